@@ -1,0 +1,2 @@
+/* Mocks for the device interfaces behind platform/. */
+export {};
