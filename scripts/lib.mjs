@@ -1,0 +1,70 @@
+// Shared helpers of the project's commands (start, test, web build).
+import { spawnSync, spawn } from 'node:child_process';
+import { existsSync, statSync, accessSync, constants } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export function run(cmd, args, opts = {}) {
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', ...opts, env: { ...process.env, ...(opts.env ?? {}) } });
+  if (r.error) throw r.error;
+  return r.status ?? 1;
+}
+
+/** Installs the dependencies when node_modules is missing or older than the lock file. */
+export function ensureDeps() {
+  const lock = path.join(root, 'package-lock.json');
+  const marker = path.join(root, 'node_modules', '.package-lock.json');
+  const fresh = existsSync(marker) && (!existsSync(lock) || statSync(marker).mtimeMs >= statSync(lock).mtimeMs);
+  if (fresh) return;
+  console.log('Installing dependencies...');
+  const status = existsSync(lock)
+    ? run('npm', ['ci', '--no-audit', '--no-fund'])
+    : run('npm', ['install', '--no-audit', '--no-fund']);
+  if (status !== 0) {
+    console.error('Dependency install failed.');
+    process.exit(status);
+  }
+}
+
+/** Finds a Chromium: the CHROMIUM_PATH setting, else chromium or chromium-browser on PATH. */
+export function findChromium() {
+  const candidates = [];
+  if (process.env.CHROMIUM_PATH) candidates.push(process.env.CHROMIUM_PATH);
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    if (!dir) continue;
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) candidates.push(path.join(dir, name));
+  }
+  for (const c of candidates) {
+    try {
+      accessSync(c, constants.X_OK);
+      return c;
+    } catch {
+      // not here
+    }
+  }
+  return null;
+}
+
+/** Builds the web app into `outDir`, pointed at the stand-in server on `port` unless API is set. */
+export function buildWeb(outDir, port) {
+  const env = {
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_PUBLIC_API: process.env.EXPO_PUBLIC_API ?? `http://127.0.0.1:${port}/`,
+  };
+  const status = run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { env });
+  if (status !== 0) {
+    console.error('Web build failed.');
+    process.exit(status);
+  }
+}
+
+export function startServer(port, distDir, extraEnv = {}) {
+  return spawn('npx', ['tsx', 'server/main.ts'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, PORT: String(port), DIST_DIR: distDir, ...extraEnv },
+  });
+}
