@@ -1,0 +1,74 @@
+import { _t } from '../i18n';
+import { keyValue } from '../platform/keyValue';
+import { API_URL } from './config';
+import { currentLanguage, deviceHeader } from './http';
+import { notify } from './notify';
+import { STORAGE_KEYS } from './storage';
+import type { LoginRequest } from './types';
+
+class HttpStatusError extends Error {
+  constructor(method: string, status: number) {
+    super(`${method}: HTTP status ${status}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
+function describe(error: unknown): string {
+  // a parser's message may quote the reply, so it is not repeated
+  if (error instanceof SyntaxError) return 'SyntaxError: the reply is not JSON';
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+async function readOk(response: Response, method: string): Promise<unknown> {
+  if (response.status < 200 || response.status > 299) throw new HttpStatusError(method, response.status);
+  return response.json();
+}
+
+async function login(request: LoginRequest): Promise<unknown> {
+  try {
+    const signIn = await fetch(API_URL + 'login', {
+      method: 'POST',
+      headers: {
+        'Accept-Language': currentLanguage(),
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        device: deviceHeader(),
+      },
+      body: JSON.stringify({
+        login: request.login,
+        password: request.password,
+        pushToken: request.pushToken ?? '',
+      }),
+    });
+    const reply = (await readOk(signIn, 'login')) as Record<string, unknown> | null;
+    const message = reply?.message;
+    if (message !== '') notify(message === undefined || message === null ? '' : String(message), reply?.success);
+
+    const sessionId = reply?.sessionId;
+    if (sessionId === undefined || sessionId === null || sessionId === '') return false;
+    const token = String(sessionId);
+
+    const userData = await fetch(API_URL + 'getUserData?h=ast2', {
+      method: 'GET',
+      headers: {
+        token,
+        'Accept-Language': currentLanguage(),
+        device: deviceHeader(),
+      },
+    });
+    const user = await readOk(userData, 'getUserData');
+
+    await keyValue.setItem(STORAGE_KEYS.userData, JSON.stringify(user));
+    await keyValue.setItem(STORAGE_KEYS.token, token);
+    return reply?.success;
+  } catch (error) {
+    // The description never holds the request body (it carries the password).
+    console.warn('Sign-in failed: ' + describe(error));
+    notify(_t('error_login_not_found'));
+    return false;
+  }
+}
+
+/** Turns a login and a password into a stored session. */
+export const authService = { login };

@@ -1,0 +1,122 @@
+import { translationService } from '../i18n';
+import { deviceDescription } from '../platform/device';
+import { API } from './config';
+import { logRequest } from './debug';
+import { openLoginScreen, setLoginForm } from './navigationHandle';
+import { notify } from './notify';
+import { getToken } from './storage';
+
+/** JSON text with every non-ASCII character written as \uXXXX, so it is a valid header value. */
+export function asciiJson(value: unknown): string {
+  return JSON.stringify(value).replace(
+    /[\u0080-\uffff]/g,
+    (ch) => '\\u' + ch.charCodeAt(0).toString(16).padStart(4, '0'),
+  );
+}
+
+/** The "device" header: the device description as ASCII-only JSON text. */
+export function deviceHeader(): string {
+  try {
+    return asciiJson(deviceDescription());
+  } catch {
+    return '{}';
+  }
+}
+
+/** The current interface language for "Accept-Language"; "ru" until one is set. */
+export function currentLanguage(): string {
+  const lang = translationService?.language;
+  return typeof lang === 'string' && lang !== '' ? lang : 'ru';
+}
+
+/**
+ * Request headers for reads and writes. For a multipart write no "Content-Type" is set here: the HTTP
+ * client sets it together with the boundary of the form.
+ */
+export function GetHeader(token: string | null, multipart = false): Record<string, string> {
+  const headers: Record<string, string> = {
+    'Accept-Language': currentLanguage(),
+    Accept: 'application/json',
+  };
+  if (!multipart) headers['Content-Type'] = 'application/json';
+  if (token) headers.token = token;
+  headers.device = deviceHeader();
+  return headers;
+}
+
+function describe(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  return String(error);
+}
+
+async function readJson(response: Response): Promise<unknown> {
+  const text = await response.text();
+  return JSON.parse(text);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Reply handling shared by reads and writes. Throws on a reply that is not an envelope or a list. */
+function handleReply(reply: unknown): unknown {
+  if (reply === null) return null;
+  if (Array.isArray(reply)) return reply;
+  if (!isRecord(reply)) throw new Error('unexpected reply: ' + typeof reply);
+
+  const { success, message } = reply;
+  const hasMessage = message !== undefined && message !== null && message !== '';
+
+  if (success !== false) {
+    if (hasMessage) notify(String(message), success);
+    return Object.prototype.hasOwnProperty.call(reply, 'result') ? reply.result : reply;
+  }
+
+  notify(hasMessage ? String(message) : '');
+  if (reply.code === -2) openLoginScreen();
+  return null;
+}
+
+/**
+ * Reads a server method. The path is the method name with its query; values the caller puts into it
+ * are the caller's to encode. Gives the payload or null, never throws.
+ */
+export async function _GET(path: string): Promise<any | null> {
+  const url = API + 'backend/' + path;
+  try {
+    const token = await getToken();
+    if (!token) {
+      setLoginForm();
+      return null;
+    }
+    const response = await fetch(url, { method: 'GET', headers: GetHeader(token) });
+    const reply = await readJson(response);
+    logRequest(url, 'GET', undefined, reply);
+    return handleReply(reply);
+  } catch (error) {
+    notify('Warning error: ' + describe(error));
+    return null;
+  }
+}
+
+/**
+ * Writes to a server method: the body is a record sent as JSON, or with `multipart` a form the caller
+ * built, sent unchanged. Goes without the "token" header when none is stored. Gives the payload or null.
+ */
+export async function _POST(path: string, body: unknown, multipart = false): Promise<any | null> {
+  const url = API + 'backend/' + path;
+  try {
+    const token = await getToken();
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: GetHeader(token, multipart),
+      body: multipart ? (body as FormData) : JSON.stringify(body ?? {}),
+    });
+    const reply = await readJson(response);
+    logRequest(url, 'POST', body, reply);
+    return handleReply(reply);
+  } catch (error) {
+    notify('Warning error: ' + describe(error));
+    return null;
+  }
+}

@@ -1,0 +1,32 @@
+import { StackActions, type NavigationAction } from '@react-navigation/native';
+
+/** What the HTTP client needs of a navigation object. */
+export interface NavigationHandle {
+  dispatch(action: NavigationAction): void;
+}
+
+let handle: NavigationHandle | null = null;
+
+/** Keeps the navigation object of the screen framed most recently. */
+export function setNavigation(nav: NavigationHandle | null | undefined): void {
+  if (nav) handle = nav;
+}
+
+/**
+ * Replaces the current screen with the login screen of the sign-in stack. The action bubbles up to
+ * the root stack, so the signed-in part is dropped and no back press returns to it.
+ * Does nothing while no navigation object has been handed over.
+ */
+export function openLoginScreen(): void {
+  if (!handle) return;
+  try {
+    handle.dispatch(StackActions.replace('Start', { screen: 'Login' }));
+  } catch (e) {
+    console.warn('Could not open the login screen: ' + (e instanceof Error ? e.message : String(e)));
+  }
+}
+
+/** Opens the login screen in place of the current screen (see `openLoginScreen`). */
+export function setLoginForm(): void {
+  openLoginScreen();
+}

@@ -1,0 +1,23 @@
+import { PixelRatio } from 'react-native';
+import { SCREEN_WIDTH } from '../app/layout';
+
+/**
+ * Emptiness test: null or absent is empty; a text or list is empty when its length is 0;
+ * any other value that is not a record (number, boolean) is empty; a record is empty without own properties.
+ */
+export function isEmpty(value: unknown): boolean {
+  if (value === null || value === undefined) return true;
+  if (typeof value === 'string' || Array.isArray(value)) return value.length === 0;
+  if (typeof value !== 'object') return true;
+  const length = (value as { length?: unknown }).length;
+  if (typeof length === 'number') return length === 0;
+  return Object.keys(value).length === 0;
+}
+
+/** Scales a size designed for a 320-point window to this window, snapped to a whole pixel, then rounded. */
+export function normalize(size: number): number {
+  const scaled = size * (SCREEN_WIDTH / 320);
+  const ratio = PixelRatio.get() || 1;
+  const snapped = Math.round(scaled * ratio) / ratio;
+  return Math.round(snapped);
+}
