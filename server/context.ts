@@ -1,0 +1,29 @@
+import { DEMO_ANALYSES, type DemoAnalysis } from './data/analyses';
+import { DEMO_PATIENTS, type DemoPatient } from './data/patients';
+import { SessionStore } from './sessions';
+
+export interface StoredPhoto {
+  contentType: string;
+  data: Buffer;
+}
+
+/**
+ * The state of one server instance. Each `buildServer` gets its own copy of the demo data, so
+ * that changes (a new e-mail, an uploaded photo) stay within that instance.
+ */
+export interface ServerContext {
+  patients: Map<string, DemoPatient>;
+  analyses: DemoAnalysis[];
+  sessions: SessionStore;
+  /** Uploaded profile photos by IIN; a patient without one gets a drawn picture. */
+  photos: Map<string, StoredPhoto>;
+}
+
+export function createContext(): ServerContext {
+  return {
+    patients: new Map(DEMO_PATIENTS.map((p) => [p.iin, { ...p }])),
+    analyses: DEMO_ANALYSES.map((a) => ({ ...a, lines: a.lines.map((l) => ({ ...l })) })),
+    sessions: new SessionStore(),
+    photos: new Map(),
+  };
+}

@@ -1,0 +1,84 @@
+/**
+ * Demo patients of the stand-in server. Fixed data, so tests and demos always see the same people.
+ * Each IIN starts with the birth date (YYMMDD), then the century-and-sex digit, a serial and the
+ * check digit, as real identification numbers do.
+ */
+export interface DemoPatient {
+  iin: string;
+  /** Demo password; a real server would keep only a hash. */
+  password: string;
+  sname: string;
+  fname: string;
+  /** Patronymic. */
+  mname: string;
+  /** "DD.MM.YYYY" */
+  bday: string;
+  /** "77" and nine digits. */
+  phone: string;
+  email: string;
+  section_txt: string;
+  address: string;
+  blocked: boolean;
+}
+
+/** The patient whose sign-in the server prints at start. */
+export const MAIN_DEMO_IIN = '880314450215';
+
+export const DEMO_PATIENTS: readonly DemoPatient[] = [
+  {
+    iin: '880314450215',
+    password: 'demo2024',
+    sname: 'Сагынбаева',
+    fname: 'Айгерим',
+    mname: 'Нурлановна',
+    bday: '14.03.1988',
+    phone: '77017234518',
+    email: 'aigerim.sagynbayeva@mail.kz',
+    section_txt: 'Участок №7, терапевтический',
+    address: 'г. Астана, ул. Кенесары, д. 40, кв. 12',
+    blocked: false,
+  },
+  {
+    iin: '750902301840',
+    password: 'kovalev1975',
+    sname: 'Ковалев',
+    fname: 'Сергей',
+    mname: 'Викторович',
+    bday: '02.09.1975',
+    phone: '77057784210',
+    email: '',
+    section_txt: 'Участок №12, терапевтический',
+    address: 'г. Астана, пр. Республики, д. 18, кв. 7',
+    blocked: false,
+  },
+  {
+    iin: '620609412565',
+    password: 'kim1962',
+    sname: 'Ким',
+    fname: 'Ольга',
+    mname: 'Петровна',
+    bday: '09.06.1962',
+    phone: '77772093145',
+    email: 'olga.kim62@mail.ru',
+    section_txt: 'Участок №3, терапевтический',
+    address: 'г. Астана, ул. Бейбитшилик, д. 25, кв. 41',
+    blocked: false,
+  },
+  {
+    iin: '011127533074',
+    password: 'zhumabekov2001',
+    sname: 'Жумабеков',
+    fname: 'Кайрат',
+    mname: 'Ерланович',
+    bday: '27.11.2001',
+    phone: '77478123390',
+    email: 'kairat.zhumabekov@inbox.kz',
+    section_txt: 'Участок №7, терапевтический',
+    address: 'г. Астана, ул. Сыганак, д. 9, кв. 88',
+    blocked: true,
+  },
+];
+
+export function findDemoPatient(iin: string): DemoPatient | undefined {
+  return DEMO_PATIENTS.find((p) => p.iin === iin);
+}

@@ -1,0 +1,130 @@
+import { DEMO_ANALYSES } from './data/analyses';
+import { MAIN_DEMO_IIN } from './data/patients';
+import { analysesOf } from './routes/home';
+import { createContext } from './context';
+import { demo, signIn, withServer } from './testUtil';
+
+const server = withServer();
+const main = demo((p) => p.iin === MAIN_DEMO_IIN);
+const noAnalyses = demo((p) => !p.blocked && !DEMO_ANALYSES.some((a) => a.iin === p.iin));
+const other = demo((p) => p.iin !== main.iin && DEMO_ANALYSES.some((a) => a.iin === p.iin));
+
+describe('getLastAnalyzes', () => {
+  it("gives the patient's newest analysis as the four fields the app reads", async () => {
+    const token = await signIn(server(), main);
+    const res = await server().inject({ url: '/backend/getLastAnalyzes?h=ast2', headers: { token } });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({
+      success: true,
+      message: '',
+      result: {
+        analyzes: {
+          analises_name: 'Общий анализ крови с лейкоцитарной формулой',
+          analises_date: '12.05.2025',
+          reg_id: '2231457',
+          take_id: '9014382',
+        },
+      },
+    });
+  });
+
+  it('gives each patient their own analysis', async () => {
+    const token = await signIn(server(), other);
+    const res = await server().inject({ url: '/backend/getLastAnalyzes?h=ast2', headers: { token } });
+    expect(res.json().result.analyzes).toMatchObject({ analises_name: 'Гликированный гемоглобин (HbA1c)', analises_date: '02.04.2025' });
+  });
+
+  it('gives analyzes null for a patient without analyses', async () => {
+    const token = await signIn(server(), noAnalyses);
+    const res = await server().inject({ url: '/backend/getLastAnalyzes?h=ast2', headers: { token } });
+    expect(res.json()).toEqual({ success: true, message: '', result: { analyzes: null } });
+  });
+
+  it('refuses without h=ast2', async () => {
+    const token = await signIn(server(), main);
+    const res = await server().inject({ url: '/backend/getLastAnalyzes', headers: { token } });
+    expect(res.json()).toEqual({ success: false, message: 'Параметр «h» должен быть равен «ast2»' });
+  });
+
+  it('orders by the date itself, not by its text, and keeps same-day analyses in list order', () => {
+    const ctx = createContext();
+    ctx.analyses = [
+      { iin: 'x', analises_name: 'A', analises_date: '30.12.2024', reg_id: '1', take_id: '1', lines: [] },
+      { iin: 'x', analises_name: 'B', analises_date: '02.01.2025', reg_id: '2', take_id: '2', lines: [] },
+      { iin: 'x', analises_name: 'C', analises_date: '02.01.2025', reg_id: '3', take_id: '3', lines: [] },
+    ];
+    expect(analysesOf(ctx, 'x').map((a) => a.analises_name)).toEqual(['B', 'C', 'A']);
+  });
+});
+
+describe('image_user', () => {
+  it('draws the initials of the patient as SVG; the random query is ignored', async () => {
+    const res = await server().inject({ url: `/backend/image_user/${main.iin}?0.4817` });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^image\/svg\+xml/);
+    expect(res.body).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"/);
+    expect(res.body).toContain('>АС</text>');
+  });
+
+  it.each(['000000000000', 'abc', '%3Cscript%3E'])('answers 404 for the unknown IIN %s', async (iin) => {
+    const res = await server().inject({ url: `/backend/image_user/${iin}` });
+    expect(res.statusCode).toBe(404);
+    expect(res.json()).toEqual({ success: false, message: 'Фотография не найдена' });
+  });
+});
+
+describe('getpdf', () => {
+  const pdfUrl = (rid: string, tid: string, token: string) =>
+    `/backend/getpdf?rid=${encodeURIComponent(rid)}&tid=${encodeURIComponent(tid)}&token=${encodeURIComponent(token)}`;
+
+  it('gives a well-formed PDF naming the analysis', async () => {
+    const token = await signIn(server(), main);
+    const res = await server().inject({ url: pdfUrl('2219803', '8995121', token) });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('application/pdf');
+    const pdf = res.rawPayload.toString('latin1');
+    expect(pdf.startsWith('%PDF-1.4\n')).toBe(true);
+    expect(pdf.endsWith('%%EOF\n')).toBe(true);
+    // Every cross-reference offset points at its object, and startxref at the table.
+    const startxref = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(pdf)?.[1]);
+    expect(pdf.slice(startxref, startxref + 4)).toBe('xref');
+    const entries = pdf.slice(startxref).match(/^(\d{10}) 00000 n $/gm) ?? [];
+    expect(entries).toHaveLength(7);
+    entries.forEach((e, i) => expect(pdf.slice(Number(e.slice(0, 10))).startsWith(`${i + 1} 0 obj\n`)).toBe(true));
+    const length = Number(/\/Length (\d+) >>\nstream\n/.exec(pdf)?.[1]);
+    const streamStart = pdf.indexOf('stream\n') + 'stream\n'.length;
+    expect(pdf.slice(streamStart + length, streamStart + length + 10)).toBe('\nendstream');
+    // Page text in Latin letters; the title keeps the Russian name (UTF-16BE).
+    expect(pdf).toContain('(Obshchiy analiz mochi) Tj');
+    const titleHex = Buffer.from('\ufeffОбщий анализ мочи', 'utf16le').swap16().toString('hex').toUpperCase();
+    expect(pdf).toContain(`/Title <${titleHex}>`);
+  });
+
+  it.each([
+    ['no token', '/backend/getpdf?rid=2231457&tid=9014382'],
+    ['an empty token', pdfUrl('2231457', '9014382', '')],
+    ['a token of no session', pdfUrl('2231457', '9014382', 'nope')],
+  ])('refuses %s with code -2', async (_name, url) => {
+    await signIn(server(), main);
+    const res = await server().inject({ url });
+    expect(res.json()).toEqual({ success: false, code: -2, message: 'Сессия истекла, войдите снова' });
+  });
+
+  it('does not take the token from the header alone', async () => {
+    const token = await signIn(server(), main);
+    const res = await server().inject({ url: '/backend/getpdf?rid=2231457&tid=9014382', headers: { token } });
+    expect(res.json().code).toBe(-2);
+  });
+
+  it.each([
+    ['rid missing', '/backend/getpdf?tid=9014382', 400, 'Не указан параметр «rid»'],
+    ['tid empty', '/backend/getpdf?rid=2231457&tid=', 400, 'Не указан параметр «tid»'],
+    ['a pair that does not exist', '/backend/getpdf?rid=2231457&tid=8995121', 404, 'Анализ не найден'],
+    ["another patient's analysis", '/backend/getpdf?rid=2222590&tid=9001764', 404, 'Анализ не найден'],
+  ])('refuses %s', async (_name, url, status, message) => {
+    const token = await signIn(server(), main);
+    const res = await server().inject({ url: `${url}&token=${token}` });
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toEqual({ success: false, message });
+  });
+});

@@ -1,0 +1,67 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { avatarSvg } from '../avatar';
+import type { ServerContext } from '../context';
+import { dateKey, toAnalysisRecord, type DemoAnalysis } from '../data/analyses';
+import { ok, refuse } from '../envelope';
+import { tr } from '../i18n';
+import { buildPdf } from '../pdf';
+import { requireSession, sessionOf } from '../sessions';
+import { queryValue, requireH, requireQuery } from '../validate';
+
+/** The patient's analyses, newest first (same-day ones keep their order). */
+export function analysesOf(ctx: ServerContext, iin: string): DemoAnalysis[] {
+  return ctx.analyses
+    .filter((a) => a.iin === iin)
+    .map((a, i) => ({ a, i }))
+    .sort((x, y) => dateKey(y.a.analises_date) - dateKey(x.a.analises_date) || x.i - y.i)
+    .map(({ a }) => a);
+}
+
+/** Documents opened in the browser carry the session token in the query. */
+const tokenFromQuery = (req: FastifyRequest) => queryValue(req, 'token');
+
+export function registerHome(backend: FastifyInstance, ctx: ServerContext): void {
+  // Loaded as a picture address: no session header, the IIN is in the path.
+  backend.get<{ Params: { iin: string } }>('/image_user/:iin', async (req, reply) => {
+    const { iin } = req.params;
+    const photo = ctx.photos.get(iin);
+    if (photo) return reply.type(photo.contentType).header('Cache-Control', 'no-store').send(photo.data);
+    const patient = ctx.patients.get(iin);
+    if (!patient) return refuse(reply, 404, tr(req, 'photo_not_found'));
+    return reply
+      .type('image/svg+xml; charset=utf-8')
+      .header('Cache-Control', 'no-store')
+      .send(avatarSvg(patient.iin, patient.fname, patient.sname));
+  });
+
+  backend.get('/getLastAnalyzes', { preHandler: requireSession(ctx.sessions) }, async (req, reply) => {
+    if (!requireH(req, reply)) return reply;
+    const [latest] = analysesOf(ctx, sessionOf(req).iin);
+    return ok({ analyzes: latest ? toAnalysisRecord(latest) : null });
+  });
+
+  backend.get('/getpdf', { preHandler: requireSession(ctx.sessions, tokenFromQuery) }, async (req, reply) => {
+    const q = requireQuery(req, reply, ['rid', 'tid'] as const);
+    if (!q) return reply;
+    const session = sessionOf(req);
+    const analysis = ctx.analyses.find((a) => a.iin === session.iin && a.reg_id === q.rid && a.take_id === q.tid);
+    if (!analysis) return refuse(reply, 404, tr(req, 'analysis_not_found'));
+    const patient = ctx.patients.get(session.iin);
+    const pdf = buildPdf(analysis.analises_name, [
+      { text: 'Olvenna - laboratory result', size: 16, bold: true },
+      { text: analysis.analises_name, size: 13, bold: true },
+      { text: `Date: ${analysis.analises_date}` },
+      { text: `Patient: ${patient ? `${patient.sname} ${patient.fname} ${patient.mname}` : ''}` },
+      { text: `IIN: ${session.iin}` },
+      { text: `Registration ${analysis.reg_id}, sample ${analysis.take_id}` },
+      { text: ' ' },
+      ...analysis.lines.map((l) => ({ text: `${l.name}: ${l.value} ${l.unit}   (norm ${l.norm})` })),
+    ]);
+    return reply
+      .type('application/pdf')
+      .header('Content-Disposition', `inline; filename="analysis-${analysis.reg_id}-${analysis.take_id}.pdf"`)
+      .header('Cache-Control', 'no-store')
+      .send(pdf);
+  });
+}

@@ -1,0 +1,288 @@
+/**
+ * The stand-in hospital server inside Jest: `global.fetch` is routed to `app.inject`, so app code
+ * talks to the real routes without a network.
+ *
+ *   const server = useStandIn();
+ *   it('signs in', async () => {
+ *     const token = await server.signIn();          // a session of the main demo patient
+ *     server.stub('/backend/getUserData', { status: 500, body: '<html>' });   // an odd reply
+ *     expect(server.calls.at(-1)?.headers.token).toBe(token);
+ *   });
+ *
+ * Call it at the top of a test file or describe block: it adds beforeAll/afterAll (build the
+ * server, swap fetch, restore it) and afterEach (forget calls and stubs).
+ */
+import type { FastifyInstance, InjectOptions } from 'fastify';
+
+import { buildServer } from '../server/app';
+import { DEMO_ANALYSES } from '../server/data/analyses';
+import { DEMO_PATIENTS, MAIN_DEMO_IIN, type DemoPatient } from '../server/data/patients';
+
+// See server/cookieShim.ts: lets `inject` load under Jest.
+jest.mock('cookie', () => require('../server/cookieShim'));
+
+export interface StandInCall {
+  method: string;
+  /** Path and query, as the server saw them. */
+  url: string;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  body: string | undefined;
+}
+
+export interface StubReply {
+  status?: number;
+  /** A text is sent as it is; anything else as JSON. */
+  body?: unknown;
+  headers?: Record<string, string>;
+  /** Fail like a lost connection: fetch rejects with a TypeError of this text. */
+  networkError?: string;
+}
+
+export interface StubRule {
+  method?: string;
+  /** The path without the query ("/backend/login"); a RegExp is tested against path and query. */
+  path: string | RegExp;
+  reply: StubReply | ((call: StandInCall) => StubReply);
+  /** Answer once, then let requests through again. */
+  once?: boolean;
+}
+
+export interface ResponseLike {
+  status: number;
+  ok: boolean;
+  statusText: string;
+  url: string;
+  headers: { get(name: string): string | null; has(name: string): boolean };
+  text(): Promise<string>;
+  json(): Promise<any>;
+}
+
+export interface StandIn {
+  /** The server of this file (built in beforeAll). */
+  readonly app: FastifyInstance;
+  readonly patients: readonly DemoPatient[];
+  /** The patient whose sign-in the server prints at start. */
+  readonly main: DemoPatient;
+  /** Demo patients by kind. */
+  readonly withoutAnalyses: DemoPatient;
+  readonly blocked: DemoPatient;
+  /** Requests that went through fetch since the last test began, oldest first. */
+  readonly calls: StandInCall[];
+  /** Signs in straight on the server (not through fetch, not recorded) and gives the session id. */
+  signIn(iin?: string, password?: string, deviceName?: string): Promise<string>;
+  /** Answers matching requests with `reply` instead of the server. Later rules win. */
+  stub(path: StubRule['path'], reply: StubRule['reply'], opts?: { method?: string; once?: boolean }): void;
+  clearStubs(): void;
+  /** The fetch function that is installed; usable directly too. */
+  fetch: (input: unknown, init?: RequestInitLike) => Promise<ResponseLike>;
+}
+
+export interface RequestInitLike {
+  method?: string;
+  headers?: unknown;
+  body?: unknown;
+}
+
+function headerRecord(headers: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!headers) return out;
+  const h = headers as { forEach?: unknown };
+  if (typeof h.forEach === 'function' && !Array.isArray(headers)) {
+    (headers as { forEach(cb: (value: string, key: string) => void): void }).forEach((value, key) => {
+      out[key.toLowerCase()] = String(value);
+    });
+  } else if (Array.isArray(headers)) {
+    for (const [k, v] of headers as [string, string][]) out[String(k).toLowerCase()] = String(v);
+  } else if (typeof headers === 'object') {
+    for (const [k, v] of Object.entries(headers as Record<string, unknown>)) {
+      if (v !== undefined && v !== null) out[k.toLowerCase()] = String(v);
+    }
+  }
+  return out;
+}
+
+/** Path and query of an absolute or relative address. */
+function pathOf(address: string): string {
+  const m = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*(.*)$/i.exec(address);
+  const rest = (m ? m[1] : address).split('#')[0];
+  if (rest === '') return '/';
+  return rest.startsWith('/') ? rest : '/' + rest;
+}
+
+async function bodyOf(
+  body: unknown,
+  headers: Record<string, string>,
+): Promise<InjectOptions['payload'] | undefined> {
+  if (body === undefined || body === null) return undefined;
+  if (typeof body === 'string') return body;
+  if (body instanceof Uint8Array) return Buffer.from(body);
+  if (body instanceof ArrayBuffer) return Buffer.from(new Uint8Array(body));
+  // React Native's FormData: encode its parts by hand. A file part ({uri, name, type}) has no
+  // readable content under Jest, so its uri stands in for the bytes.
+  const rn = body as { getParts?: () => RnPart[] };
+  if (typeof rn.getParts === 'function') {
+    const boundary = `----standin${Date.now().toString(16)}`;
+    headers['content-type'] = `multipart/form-data; boundary=${boundary}`;
+    let text = '';
+    for (const part of rn.getParts()) {
+      text += `--${boundary}\r\n`;
+      for (const [k, v] of Object.entries(part.headers)) text += `${k}: ${v}\r\n`;
+      text += `\r\n${part.string ?? part.uri ?? ''}\r\n`;
+    }
+    return Buffer.from(`${text}--${boundary}--\r\n`);
+  }
+  // The web platform's FormData, Blob and the like: its Response encodes them (and sets the boundary).
+  const ResponseCtor = (globalThis as { Response?: new (b: unknown) => { headers: { get(n: string): string | null }; arrayBuffer(): Promise<ArrayBuffer> } }).Response;
+  if (ResponseCtor) {
+    try {
+      const encoded = new ResponseCtor(body);
+      const type = encoded.headers.get('content-type');
+      if (type) headers['content-type'] = type;
+      return Buffer.from(new Uint8Array(await encoded.arrayBuffer()));
+    } catch {
+      // fall through
+    }
+  }
+  throw new TypeError('stand-in fetch: this kind of request body is not supported');
+}
+
+interface RnPart {
+  headers: Record<string, string>;
+  string?: string;
+  uri?: string;
+}
+
+function responseLike(status: number, headers: Record<string, string>, text: string, url: string): ResponseLike {
+  const lower: Record<string, string> = {};
+  for (const [k, v] of Object.entries(headers)) lower[k.toLowerCase()] = v;
+  return {
+    status,
+    ok: status >= 200 && status <= 299,
+    statusText: '',
+    url,
+    headers: {
+      get: (name) => lower[name.toLowerCase()] ?? null,
+      has: (name) => name.toLowerCase() in lower,
+    },
+    text: async () => text,
+    json: async () => JSON.parse(text),
+  };
+}
+
+function flatHeaders(h: Record<string, unknown>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(h)) {
+    if (v === undefined) continue;
+    out[k] = Array.isArray(v) ? v.join(', ') : String(v);
+  }
+  return out;
+}
+
+export function useStandIn(opts: { distDir?: string } = {}): StandIn {
+  let app: FastifyInstance | null = null;
+  let rules: StubRule[] = [];
+  const calls: StandInCall[] = [];
+  const g = globalThis as { fetch?: unknown };
+  let savedFetch: unknown;
+  let hadFetch = false;
+
+  const need = (): FastifyInstance => {
+    if (!app) throw new Error('useStandIn: the server is built in beforeAll; use it inside a test');
+    return app;
+  };
+
+  const fetchImpl = async (input: unknown, init: RequestInitLike = {}): Promise<ResponseLike> => {
+    const req = input as { url?: unknown; method?: unknown; headers?: unknown };
+    const address = typeof input === 'string' ? input : input instanceof URL ? input.href : String(req?.url ?? '');
+    const method = String(init.method ?? (typeof req?.method === 'string' ? req.method : 'GET')).toUpperCase();
+    const headers = headerRecord(init.headers ?? (typeof input === 'object' ? req?.headers : undefined));
+    const payload = await bodyOf(init.body, headers);
+    const url = pathOf(address);
+    const call: StandInCall = {
+      method,
+      url,
+      headers: { ...headers },
+      body: typeof payload === 'string' ? payload : payload === undefined ? undefined : String(payload),
+    };
+    calls.push(call);
+
+    const pathOnly = url.split('?')[0];
+    for (let i = rules.length - 1; i >= 0; i--) {
+      const rule = rules[i];
+      if (rule.method && rule.method.toUpperCase() !== method) continue;
+      const hit = typeof rule.path === 'string' ? rule.path === pathOnly : rule.path.test(url);
+      if (!hit) continue;
+      if (rule.once) rules.splice(i, 1);
+      const r = typeof rule.reply === 'function' ? rule.reply(call) : rule.reply;
+      if (r.networkError !== undefined) throw new TypeError(r.networkError);
+      const text = r.body === undefined ? '' : typeof r.body === 'string' ? r.body : JSON.stringify(r.body);
+      const type = typeof r.body === 'string' ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8';
+      return responseLike(r.status ?? 200, { 'content-type': type, ...r.headers }, text, address);
+    }
+
+    const res = await need().inject({
+      method: method as InjectOptions['method'],
+      url,
+      headers,
+      payload,
+    });
+    return responseLike(res.statusCode, flatHeaders(res.headers), res.body, address);
+  };
+
+  const patient = (pred: (p: DemoPatient) => boolean, what: string): DemoPatient => {
+    const p = DEMO_PATIENTS.find(pred);
+    if (!p) throw new Error(`no demo patient ${what}`);
+    return p;
+  };
+
+  beforeAll(async () => {
+    app = buildServer({ distDir: opts.distDir, log: false });
+    await app.ready();
+    hadFetch = 'fetch' in g;
+    savedFetch = g.fetch;
+    g.fetch = fetchImpl;
+  });
+
+  afterEach(() => {
+    calls.length = 0;
+    rules = [];
+  });
+
+  afterAll(async () => {
+    if (hadFetch) g.fetch = savedFetch;
+    else delete g.fetch;
+    await app?.close();
+    app = null;
+  });
+
+  return {
+    get app() {
+      return need();
+    },
+    patients: DEMO_PATIENTS,
+    main: patient((p) => p.iin === MAIN_DEMO_IIN, 'main'),
+    withoutAnalyses: patient((p) => !p.blocked && !DEMO_ANALYSES.some((a) => a.iin === p.iin), 'without analyses'),
+    blocked: patient((p) => p.blocked, 'blocked'),
+    calls,
+    async signIn(iin = MAIN_DEMO_IIN, password?: string, deviceName = 'Jest') {
+      const who = DEMO_PATIENTS.find((p) => p.iin === iin);
+      const res = await need().inject({
+        method: 'POST',
+        url: '/backend/login',
+        headers: { 'content-type': 'application/json', device: JSON.stringify({ deviceName }) },
+        payload: JSON.stringify({ login: iin, password: password ?? who?.password ?? '', pushToken: '' }),
+      });
+      const body = res.json() as { sessionId?: string; message?: string };
+      if (!body.sessionId) throw new Error(`stand-in sign-in refused: ${body.message ?? res.statusCode}`);
+      return body.sessionId;
+    },
+    stub(path, reply, o = {}) {
+      rules.push({ path, reply, method: o.method, once: o.once });
+    },
+    clearStubs() {
+      rules = [];
+    },
+    fetch: fetchImpl,
+  };
+}
