@@ -1,0 +1,112 @@
+import React, { useState } from 'react';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { SCREEN_HEIGHT } from '../../app/layout';
+import { API_URL, EMAIL_TECH, PHONE_TECH, PHONE_TECH_TOUCH } from '../../core/config';
+import { _t, useLanguage } from '../../i18n';
+import { openURL } from '../../platform/opener';
+import { WebFrame } from '../../platform/WebFrame';
+import { StandartButton } from '../../ui/buttons';
+import { COLOR_WHITE } from '../../ui/colors';
+import { BackgroundImage } from './BackgroundImage';
+import { helpMessageTarget } from './helpMessages';
+import { LocaleView } from './LocaleView';
+import { WhiteText } from './texts';
+
+export const HELP_URL = API_URL + 'question';
+
+/** The caption of the help button, the same in every language. */
+const HELP_CAPTION = 'Вопрос/Ответ (Помощь)';
+
+export interface AuthScreenWrapperProps {
+  children?: React.ReactNode;
+}
+
+/**
+ * The frame of the login form: the sign-in frame with the language switch, the help page
+ * (questions and answers from the server) and the technical-support contacts.
+ */
+export function AuthScreenWrapper({ children }: AuthScreenWrapperProps) {
+  const [helpOpen, setHelpOpen] = useState(false);
+  const lang = useLanguage() || 'ru';
+  const callTech = () => void openURL('tel:' + PHONE_TECH_TOUCH);
+  const mailTech = () => void openURL('mailto:' + EMAIL_TECH);
+
+  const onHelpMessage = (text: string, pageUrl: string) => {
+    const target = helpMessageTarget(text, pageUrl);
+    if (target !== null) void openURL(target);
+  };
+
+  return (
+    <BackgroundImage>
+      <KeyboardAvoidingView behavior="height" style={styles.form}>
+        {children}
+        <LocaleView />
+        <StandartButton
+          testID="help-open"
+          accessibilityLabel={HELP_CAPTION}
+          title={HELP_CAPTION}
+          onPress={() => setHelpOpen(true)}
+        />
+      </KeyboardAvoidingView>
+      <View style={styles.contacts}>
+        <WhiteText testID="contact-phone-caption" accessibilityRole="link" onPress={callTech}>
+          {_t('phone_tech') + ':'}
+        </WhiteText>
+        <WhiteText testID="contact-phone" accessibilityRole="link" onPress={callTech}>
+          {PHONE_TECH}
+        </WhiteText>
+        <WhiteText>{' '}</WhiteText>
+        <WhiteText testID="contact-email" accessibilityRole="link" onPress={mailTech}>
+          {EMAIL_TECH}
+        </WhiteText>
+      </View>
+      <Modal transparent visible={helpOpen} animationType="none" onRequestClose={() => setHelpOpen(false)}>
+        <View style={styles.helpRoot} testID="help-modal">
+          <Pressable
+            testID="help-strip"
+            accessibilityRole="button"
+            accessibilityLabel={_t('close')}
+            style={styles.strip}
+            onPress={() => setHelpOpen(false)}
+          />
+          <View style={styles.sheet}>
+            {helpOpen ? (
+              <WebFrame
+                testID="help-page"
+                source={{ uri: HELP_URL, headers: { 'Accept-Language': lang } }}
+                javaScriptEnabled
+                injectViewport
+                onMessage={onHelpMessage}
+                style={styles.web}
+              />
+            ) : null}
+            <View style={styles.helpFooter}>
+              <StandartButton
+                testID="help-close"
+                accessibilityLabel={_t('close')}
+                title={_t('close')}
+                onPress={() => setHelpOpen(false)}
+              />
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </BackgroundImage>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { width: '100%', alignItems: 'center' },
+  contacts: { alignItems: 'center', marginTop: 15 },
+  helpRoot: { flex: 1 },
+  strip: { height: SCREEN_HEIGHT / 5, backgroundColor: 'rgba(255,255,255,0.5)' },
+  sheet: {
+    flex: 1,
+    backgroundColor: COLOR_WHITE,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+  web: { flex: 1, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  helpFooter: { alignItems: 'center', paddingVertical: 10, backgroundColor: COLOR_WHITE },
+});
