@@ -1,0 +1,149 @@
+import React from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SCREEN_HEIGHT } from '../app/layout';
+import { COLOR_FILL, COLOR_FILL2, COLOR_MAIN, COLOR_WHITE } from './colors';
+
+/** One choice of the sheet. A press runs `onPress` only; the caller closes the sheet through `show`. */
+export interface SheetButton {
+  text: string;
+  onPress?: () => void;
+  accessoryLeft?: React.ReactNode;
+  accessoryRight?: React.ReactNode;
+}
+
+export interface ActionSheetProps {
+  show: boolean;
+  title?: string;
+  buttons?: SheetButton[];
+  /** Caption of the cancel button; "Cancel" when absent or empty. */
+  cancelText?: string;
+  onCancelClick?: () => void;
+  /** Test id of the panel; "action-sheet" when not given. */
+  testID?: string;
+}
+
+interface ActionSheetState {
+  visible: boolean;
+}
+
+/**
+ * The bottom sheet of choices. It keeps its own visibility and sets it again from `show`
+ * after every drawing with new props, so the cancel button and the dimmed area hide it at
+ * once while the caller stays in charge through `show`.
+ */
+export class ActionSheet extends React.Component<ActionSheetProps, ActionSheetState> {
+  state: ActionSheetState = { visible: false };
+
+  componentDidMount() {
+    if (this.props.show) this.setState({ visible: true });
+  }
+
+  componentDidUpdate(prevProps: ActionSheetProps) {
+    if (prevProps !== this.props && this.state.visible !== !!this.props.show) {
+      this.setState({ visible: !!this.props.show });
+    }
+  }
+
+  cancel = () => {
+    this.setState({ visible: false });
+    this.props.onCancelClick?.();
+  };
+
+  render() {
+    const { title, buttons, cancelText, testID } = this.props;
+    const cancelCaption = cancelText ? cancelText : 'Cancel';
+    return (
+      <Modal visible={this.state.visible} transparent animationType="none" onRequestClose={this.cancel}>
+        <View style={styles.layer}>
+          <Pressable
+            testID="sheet-backdrop"
+            accessibilityRole="button"
+            accessibilityLabel={cancelCaption}
+            style={StyleSheet.absoluteFill}
+            onPress={this.cancel}
+          />
+          <View testID={testID ?? 'action-sheet'} style={styles.panel}>
+            {title ? (
+              <View style={styles.titleBar}>
+                <Text style={styles.title}>{title}</Text>
+              </View>
+            ) : null}
+            <ScrollView contentContainerStyle={styles.list}>
+              {(buttons ?? []).map((b, i) => (
+                <TouchableOpacity
+                  key={i}
+                  testID={`sheet-button-${i}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={b.text}
+                  style={styles.button}
+                  onPress={() => b.onPress?.()}
+                >
+                  {b.accessoryLeft ?? null}
+                  <Text style={styles.caption}>{b.text}</Text>
+                  {b.accessoryRight ?? null}
+                </TouchableOpacity>
+              ))}
+              <TouchableOpacity
+                testID="sheet-cancel"
+                accessibilityRole="button"
+                accessibilityLabel={cancelCaption}
+                style={styles.cancel}
+                onPress={this.cancel}
+              >
+                <Text style={styles.cancelCaption}>{cancelCaption}</Text>
+              </TouchableOpacity>
+            </ScrollView>
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  panel: {
+    width: '100%',
+    maxHeight: SCREEN_HEIGHT / 2,
+    backgroundColor: COLOR_WHITE,
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+  },
+  titleBar: {
+    backgroundColor: COLOR_FILL2,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    marginBottom: 10,
+  },
+  title: {
+    textAlign: 'center',
+    paddingTop: 7,
+    paddingBottom: 7,
+  },
+  list: { padding: 8 },
+  button: {
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: COLOR_FILL,
+    borderRadius: 8,
+    padding: 8,
+    marginBottom: 8,
+  },
+  caption: { textAlign: 'center' },
+  cancel: {
+    width: '100%',
+    alignItems: 'center',
+    backgroundColor: COLOR_MAIN,
+    borderWidth: 1,
+    borderColor: COLOR_FILL2,
+    borderRadius: 8,
+    padding: 8,
+  },
+  cancelCaption: { color: COLOR_WHITE, textAlign: 'center' },
+});

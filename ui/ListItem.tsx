@@ -1,0 +1,50 @@
+import React from 'react';
+import { StyleProp, StyleSheet, TouchableOpacity, View, ViewStyle } from 'react-native';
+import { COLOR_FILL2 } from './colors';
+
+export interface ListItemProps {
+  onPress?: () => void;
+  /** A drawn element shown before the children. */
+  icon?: React.ReactNode;
+  noBorder?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/** The standard tappable row of the lists. */
+export function ListItem({ onPress, icon, noBorder, style, children, testID, accessibilityLabel }: ListItemProps) {
+  const hasIcon = icon !== undefined && icon !== null && icon !== false;
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      activeOpacity={onPress ? 0.2 : 1}
+      onPress={onPress}
+      style={[styles.row, noBorder ? null : styles.border, StyleSheet.flatten(style)]}
+    >
+      {hasIcon ? <View style={styles.icon}>{icon}</View> : null}
+      <View testID={testID ? `${testID}-body` : undefined} style={hasIcon ? styles.bodyWithIcon : styles.body}>
+        {children}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: 15,
+    paddingBottom: 15,
+  },
+  border: {
+    borderBottomWidth: 1,
+    borderBottomColor: COLOR_FILL2,
+  },
+  icon: { marginRight: 15 },
+  bodyWithIcon: { width: '90%' },
+  body: { width: '100%' },
+});

@@ -1,0 +1,62 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SCREEN_WIDTH } from '../app/layout';
+import { COLOR_BLACK, COLOR_MAIN, COLOR_WHITE } from './colors';
+
+export interface TabColumn {
+  title: string;
+}
+
+export interface TabsProps {
+  columns: TabColumn[];
+  onPress?: (index: number) => void;
+  /** Prefix of the tabs' test ids: `${testID}-${index}`; "tab" when not given. */
+  testID?: string;
+}
+
+/**
+ * A row of tab buttons. The component keeps its own active index (0 at first);
+ * the caller keeps its own copy, updated in `onPress`.
+ */
+export function Tabs({ columns, onPress, testID = 'tab' }: TabsProps) {
+  const [active, setActive] = useState(0);
+  return (
+    <View style={styles.row}>
+      {columns.map((column, i) => {
+        const isActive = i === active;
+        return (
+          <TouchableOpacity
+            key={i}
+            testID={`${testID}-${i}`}
+            accessibilityRole="tab"
+            accessibilityLabel={column.title}
+            accessibilityState={{ selected: isActive }}
+            style={[styles.tab, isActive ? styles.activeTab : styles.inactiveTab]}
+            onPress={() => {
+              setActive(i);
+              onPress?.(i);
+            }}
+          >
+            <Text style={[styles.title, isActive ? styles.activeTitle : styles.inactiveTitle]}>{column.title}</Text>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  tab: {
+    width: SCREEN_WIDTH / 2.3,
+    borderRadius: 5,
+    padding: 10,
+    borderWidth: 1,
+    borderColor: COLOR_MAIN,
+  },
+  activeTab: { backgroundColor: COLOR_MAIN },
+  inactiveTab: { backgroundColor: COLOR_WHITE },
+  title: { textAlign: 'center', fontSize: 16 },
+  activeTitle: { color: COLOR_WHITE },
+  inactiveTitle: { color: COLOR_BLACK },
+});

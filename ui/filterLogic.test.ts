@@ -1,0 +1,76 @@
+import { filterByMonth, monthChoices, readDate, searchRecords, sortShown } from './filterLogic';
+
+const RU_MONTHS = 'Январь_Февраль_Март_Апрель_Май_Июнь_Июль_Август_Сентябрь_Октябрь_Ноябрь_Декабрь'.split('_');
+
+describe('readDate', () => {
+  test.each([
+    ['15/01/2024', { day: 15, month: 1, year: 2024 }],
+    ['03.02.2024', { day: 3, month: 2, year: 2024 }],
+    ['28/03/2024 12:30:45', { day: 28, month: 3, year: 2024 }],
+    ['29/02/2024', { day: 29, month: 2, year: 2024 }],
+    ['29/02/2023', null],
+    ['31/04/2024', null],
+    ['00/01/2024', null],
+    ['10/13/2024', null],
+    ['2024-01-15', null],
+    ['15/01', null],
+    ['', null],
+    ['не дата', null],
+    [undefined, null],
+    [null, null],
+    [20240115, null],
+  ])('%p reads as %p', (text, expected) => {
+    expect(readDate(text)).toEqual(expected);
+  });
+});
+
+describe('monthChoices', () => {
+  const rec = (d: unknown) => ({ d });
+  test.each([
+    ['one per month, earliest to latest', ['28/03/2024', '15/01/2024', '03/02/2024'], ['Январь 2024', 'Февраль 2024', 'Март 2024']],
+    ['months without records in between', ['31/01/2024', '01/03/2024'], ['Январь 2024', 'Февраль 2024', 'Март 2024']],
+    ['across a new year', ['20/11/2023', '05/01/2024'], ['Ноябрь 2023', 'Декабрь 2023', 'Январь 2024']],
+    ['a single month', ['01/05/2024', '31/05/2024 23:59:59'], ['Май 2024']],
+    ['an empty list', [], []],
+    ['one unreadable date spoils all', ['15/01/2024', 'потом'], []],
+    ['an absent date spoils all', ['15/01/2024', undefined], []],
+  ])('%s', (_name, dates, labels) => {
+    expect(monthChoices(dates.map(rec), 'd', RU_MONTHS).map((c) => c.label)).toEqual(labels);
+  });
+});
+
+test('filterByMonth keeps the list order and skips unreadable dates', () => {
+  const list = [{ d: '02/02/2024' }, { d: 'x' }, { d: '01/02/2024' }, { d: '01/02/2023' }, { d: '01/03/2024' }];
+  expect(filterByMonth(list, 'd', { year: 2024, month: 2 })).toEqual([{ d: '02/02/2024' }, { d: '01/02/2024' }]);
+});
+
+test('searchRecords compares in upper case, Cyrillic included, and skips fields that are not texts', () => {
+  const list = [{ n: 'Ёлкин' }, { n: 'анализ крови' }, { n: 'АНАЛИЗ мочи' }, { n: null }, {}, { n: 42 }];
+  expect(searchRecords(list, 'n', 'анал')).toEqual([{ n: 'анализ крови' }, { n: 'АНАЛИЗ мочи' }]);
+  expect(searchRecords(list, 'n', 'ёл')).toEqual([{ n: 'Ёлкин' }]);
+  expect(searchRecords(list, 'n', '4')).toEqual([{ n: 42 }]);
+  expect(searchRecords(list, 'n', '')).toEqual(list);
+});
+
+describe('sortShown', () => {
+  const list = [{ v: 'b', i: 1 }, { v: 'a', i: 2 }, { v: 'c', i: 3 }, { v: 'a', i: 4 }];
+  const ids = (l: { i?: unknown }[]) => l.map((r) => r.i);
+
+  test('by value: falling when the flag was false, rising (stable) when it was true', () => {
+    expect(ids(sortShown(list, true, 'v', true))).toEqual([2, 4, 1, 3]);
+    expect(ids(sortShown(list, false, 'v', true))).toEqual([3, 1, 4, 2]);
+  });
+
+  test('texts by character codes, numbers by value', () => {
+    const texts = [{ v: 'б' }, { v: 'Z' }, { v: 'a' }, { v: 'Б' }];
+    expect(sortShown(texts, true, 'v', true).map((r) => r.v)).toEqual(['Z', 'a', 'Б', 'б']);
+    const numbers = [{ v: 10 }, { v: 9 }, { v: 100 }];
+    expect(sortShown(numbers, true, 'v', true).map((r) => r.v)).toEqual([9, 10, 100]);
+  });
+
+  test('without sorting by value the list is reversed, whatever the flag', () => {
+    expect(ids(sortShown(list, false, 'v', false))).toEqual([4, 3, 2, 1]);
+    expect(ids(sortShown(list, true, undefined, false))).toEqual([4, 3, 2, 1]);
+    expect(ids(list)).toEqual([1, 2, 3, 4]);
+  });
+});

@@ -1,0 +1,13 @@
+export { Apartment } from './Apartment';
+export { Book } from './Book';
+export { Bubble } from './Bubble';
+export { Calendar } from './Calendar';
+export { Diary } from './Diary';
+export { Home } from './Home';
+export { Microscope } from './Microscope';
+export { Phone } from './Phone';
+export { Price } from './Price';
+export { Recepts } from './Recepts';
+export { HeartPulseIcon } from './HeartPulseIcon';
+export { SanatoriumEmblemIcon } from './SanatoriumEmblemIcon';
+export type { LineIconProps } from './LineIcon';

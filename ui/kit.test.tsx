@@ -1,0 +1,113 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { CancelButton, StandartButton, TextLinkButton, WhiteButton } from './buttons';
+import { ACTIVE_COLOR, COLOR_BLACK, COLOR_FILL, COLOR_FILL2, COLOR_MAIN, COLOR_WHITE } from './colors';
+import { Content } from './Content';
+import { ListItem } from './ListItem';
+import { Tabs } from './Tabs';
+import { SCREEN_WIDTH } from '../app/layout';
+
+const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style) ?? {};
+
+describe('buttons', () => {
+  test.each([
+    ['StandartButton', StandartButton, ACTIVE_COLOR],
+    ['CancelButton', CancelButton, COLOR_MAIN],
+  ] as const)('%s: coloured and pressable, grey and inert when disabled', async (_name, Button, colour) => {
+    const onPress = jest.fn();
+    const view = await render(<Button testID="b" title="Записаться" onPress={onPress} />);
+    expect(styleOf('b').backgroundColor).toBe(colour);
+    await fireEvent.press(screen.getByTestId('b'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    await view.rerender(<Button testID="b" title="Записаться" onPress={onPress} disabled />);
+    expect(styleOf('b').backgroundColor).toBe(COLOR_FILL);
+    expect(styleOf('b').minWidth).toBe('60%');
+    expect(screen.getByTestId('b').props.accessibilityState).toEqual({ disabled: true });
+    await fireEvent.press(screen.getByTestId('b'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    await view.rerender(<Button testID="b" title="Записаться" onPress={onPress} disabled={false} />);
+    expect(styleOf('b').backgroundColor).toBe(colour);
+  });
+
+  test('CancelButton keeps its white caption when disabled', async () => {
+    await render(<CancelButton testID="b" title="Отмена" disabled />);
+    expect(StyleSheet.flatten(screen.getByText('Отмена').props.style).color).toBe(COLOR_WHITE);
+  });
+
+  test('the caller style comes after the own style; the label defaults to the title', async () => {
+    await render(<StandartButton testID="b" title="Войти" style={{ minWidth: '90%', marginTop: 4 }} />);
+    expect(styleOf('b')).toMatchObject({ minWidth: '90%', marginTop: 4, backgroundColor: ACTIVE_COLOR });
+    expect(screen.getByLabelText('Войти')).toBeTruthy();
+  });
+
+  test('WhiteButton and TextLinkButton call onPress; the link is white and underlined', async () => {
+    const onWhite = jest.fn();
+    const onLink = jest.fn();
+    await render(
+      <>
+        <WhiteButton testID="w" title="Регистрация" onPress={onWhite} accessibilityLabel="Зарегистрироваться" />
+        <TextLinkButton testID="l" title="Забыли пароль?" onPress={onLink} />
+      </>,
+    );
+    await fireEvent.press(screen.getByLabelText('Зарегистрироваться'));
+    await fireEvent.press(screen.getByTestId('l'));
+    expect(onWhite).toHaveBeenCalledTimes(1);
+    expect(onLink).toHaveBeenCalledTimes(1);
+    expect(styleOf('w').backgroundColor).toBe(COLOR_WHITE);
+    expect(styleOf('l')).toMatchObject({ color: '#fff', textDecorationLine: 'underline', marginTop: 15 });
+  });
+});
+
+describe('Content', () => {
+  test('15 points at the sides, overridden by a given style', async () => {
+    const view = await render(<Content testID="c" />);
+    expect(styleOf('c')).toMatchObject({ marginLeft: 15, marginRight: 15 });
+    await view.rerender(<Content testID="c" style={{ marginLeft: 0, marginRight: 0 }} />);
+    expect(styleOf('c')).toMatchObject({ marginLeft: 0, marginRight: 0 });
+  });
+});
+
+describe('ListItem', () => {
+  test('a line under the row unless noBorder; children 90% wide beside an icon, else 100%', async () => {
+    const onPress = jest.fn();
+    const view = await render(
+      <ListItem testID="row" onPress={onPress}>
+        <Text>Анализы</Text>
+      </ListItem>,
+    );
+    expect(styleOf('row')).toMatchObject({ borderBottomWidth: 1, borderBottomColor: COLOR_FILL2, paddingTop: 15 });
+    expect(styleOf('row-body').width).toBe('100%');
+    await fireEvent.press(screen.getByText('Анализы'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    await view.rerender(
+      <ListItem testID="row" noBorder icon={<Text>i</Text>}>
+        <Text>Анализы</Text>
+      </ListItem>,
+    );
+    expect(styleOf('row').borderBottomWidth).toBeUndefined();
+    expect(styleOf('row-body').width).toBe('90%');
+    await fireEvent.press(screen.getByText('Анализы'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Tabs', () => {
+  test('the first tab is active at first; a press activates a tab and reports its index, every time', async () => {
+    const onPress = jest.fn();
+    await render(<Tabs columns={[{ title: 'Активные' }, { title: 'Архив' }]} onPress={onPress} />);
+    const active = (i: number) => styleOf(`tab-${i}`).backgroundColor === COLOR_MAIN;
+    const titleColour = (t: string) => StyleSheet.flatten(screen.getByText(t).props.style).color;
+    expect([active(0), active(1)]).toEqual([true, false]);
+    expect([titleColour('Активные'), titleColour('Архив')]).toEqual([COLOR_WHITE, COLOR_BLACK]);
+    expect(styleOf('tab-0').width).toBeCloseTo(SCREEN_WIDTH / 2.3);
+
+    await fireEvent.press(screen.getByTestId('tab-1'));
+    expect([active(0), active(1)]).toEqual([false, true]);
+    await fireEvent.press(screen.getByTestId('tab-1'));
+    expect(onPress.mock.calls).toEqual([[1], [1]]);
+  });
+});
