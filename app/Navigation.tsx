@@ -1,12 +1,17 @@
 import React from 'react';
-import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import type { ColorSchemeName } from 'react-native';
 import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
 
+/** The dark navigation theme for a dark system scheme; the light default otherwise. */
+export function navigationTheme(colorScheme: ColorSchemeName): Theme {
+  return colorScheme === 'dark' ? DarkTheme : DefaultTheme;
+}
+
 export function Navigation({ colorScheme }: { colorScheme: ColorSchemeName }) {
   return (
-    <NavigationContainer linking={linking} theme={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
+    <NavigationContainer linking={linking} theme={navigationTheme(colorScheme)}>
       <RootNavigator />
     </NavigationContainer>
   );
