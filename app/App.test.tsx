@@ -18,7 +18,6 @@ import {
   setPhysicalDevice,
 } from '../platform/testing';
 
-jest.mock('expo-linking', () => ({ createURL: (path: string) => `olvenna://${path.replace(/^\//, '')}` }));
 
 let log: jest.SpyInstance;
 let warn: jest.SpyInstance;

@@ -1,2 +1,277 @@
-/* Mocks for the device interfaces behind platform/. */
+/*
+ * Mocks for the device interfaces behind platform/. Each mocked module carries its own state and a
+ * few `__` helpers; tests drive them through platform/testing.ts (`mockSecureStore.reset()`,
+ * `setPhysicalDevice(true)`, `fireReceivedNotification({...})`, ...), and every helper's `reset`
+ * puts the defaults back (also after `jest.resetAllMocks()`).
+ */
+
+/* Protected storage: an in-memory map. */
+jest.mock('expo-secure-store', () => {
+  const store = new Map<string, string>();
+  const mod = {
+    __esModule: true,
+    __store: store,
+    getItemAsync: jest.fn(),
+    setItemAsync: jest.fn(),
+    deleteItemAsync: jest.fn(),
+    isAvailableAsync: jest.fn(),
+    __reset() {
+      store.clear();
+      mod.getItemAsync.mockReset().mockImplementation(async (k: string) => (store.has(k) ? store.get(k) : null));
+      mod.setItemAsync.mockReset().mockImplementation(async (k: string, v: string) => {
+        store.set(k, String(v));
+      });
+      mod.deleteItemAsync.mockReset().mockImplementation(async (k: string) => {
+        store.delete(k);
+      });
+      mod.isAvailableAsync.mockReset().mockImplementation(async () => true);
+    },
+  };
+  mod.__reset();
+  return mod;
+});
+
+/* The fingerprint prompt: succeeds unless a test says otherwise. */
+jest.mock('expo-local-authentication', () => {
+  const mod = {
+    __esModule: true,
+    AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 },
+    SecurityLevel: { NONE: 0, SECRET: 1, BIOMETRIC_WEAK: 2, BIOMETRIC_STRONG: 3, BIOMETRIC: 2 },
+    authenticateAsync: jest.fn(),
+    hasHardwareAsync: jest.fn(),
+    isEnrolledAsync: jest.fn(),
+    supportedAuthenticationTypesAsync: jest.fn(),
+    getEnrolledLevelAsync: jest.fn(),
+    cancelAuthenticate: jest.fn(),
+    __reset() {
+      mod.authenticateAsync.mockReset().mockImplementation(async () => ({ success: true }));
+      mod.hasHardwareAsync.mockReset().mockImplementation(async () => true);
+      mod.isEnrolledAsync.mockReset().mockImplementation(async () => true);
+      mod.supportedAuthenticationTypesAsync.mockReset().mockImplementation(async () => [1]);
+      mod.getEnrolledLevelAsync.mockReset().mockImplementation(async () => 3);
+      mod.cancelAuthenticate.mockReset().mockImplementation(async () => undefined);
+    },
+  };
+  mod.__reset();
+  return mod;
+});
+
+/* Device information: an emulator called "Test phone" unless a test says otherwise. */
+jest.mock('expo-device', () => {
+  const defaults = {
+    isDevice: false,
+    deviceName: 'Test phone',
+    brand: 'TestBrand',
+    manufacturer: 'TestMaker',
+    modelName: 'Test model',
+    modelId: null,
+    designName: 'test',
+    productName: 'test',
+    deviceYearClass: 2024,
+    totalMemory: 4294967296,
+    osName: 'Android',
+    osVersion: '14',
+    osBuildId: 'TEST.1',
+    osInternalBuildId: 'TEST.1',
+    platformApiLevel: 34,
+    deviceType: 1,
+  };
+  const mod: Record<string, unknown> = {
+    __esModule: true,
+    DeviceType: { UNKNOWN: 0, PHONE: 1, TABLET: 2, DESKTOP: 3, TV: 4 },
+    getDeviceTypeAsync: jest.fn(async () => 1),
+    __reset() {
+      Object.assign(mod, defaults);
+    },
+  };
+  Object.assign(mod, defaults);
+  return mod;
+});
+
+/* Notifications: listeners kept in lists, so a test can fire a received or a tapped notification. */
+type MockListener = (value: unknown) => void;
+jest.mock('expo-notifications', () => {
+  const received: MockListener[] = [];
+  const responses: MockListener[] = [];
+  const scheduled: { identifier: string; content: unknown; trigger: unknown }[] = [];
+  let permission = 'granted';
+  let counter = 0;
+  const subscribe = (list: MockListener[], cb: MockListener) => {
+    list.push(cb);
+    return {
+      remove: jest.fn(() => {
+        const i = list.indexOf(cb);
+        if (i >= 0) list.splice(i, 1);
+      }),
+    };
+  };
+  const permissionResponse = () => ({
+    status: permission,
+    granted: permission === 'granted',
+    canAskAgain: true,
+    expires: 'never',
+  });
+  const notification = (n: { title?: string | null; body?: string | null; data?: unknown }) => ({
+    date: Date.now(),
+    request: {
+      identifier: `test-${++counter}`,
+      content: { title: n.title ?? null, subtitle: null, body: n.body ?? null, data: n.data ?? {} },
+      trigger: { type: 'push' },
+    },
+  });
+  const mod = {
+    __esModule: true,
+    AndroidImportance: { UNKNOWN: 0, UNSPECIFIED: 1, NONE: 2, MIN: 3, LOW: 4, DEFAULT: 5, HIGH: 6, MAX: 7 },
+    SchedulableTriggerInputTypes: {
+      CALENDAR: 'calendar',
+      DAILY: 'daily',
+      WEEKLY: 'weekly',
+      MONTHLY: 'monthly',
+      YEARLY: 'yearly',
+      DATE: 'date',
+      TIME_INTERVAL: 'timeInterval',
+    },
+    DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+    setNotificationHandler: jest.fn(),
+    setNotificationChannelAsync: jest.fn(),
+    getPermissionsAsync: jest.fn(),
+    requestPermissionsAsync: jest.fn(),
+    getDevicePushTokenAsync: jest.fn(),
+    getExpoPushTokenAsync: jest.fn(),
+    addNotificationReceivedListener: jest.fn(),
+    addNotificationResponseReceivedListener: jest.fn(),
+    scheduleNotificationAsync: jest.fn(),
+    cancelScheduledNotificationAsync: jest.fn(),
+    cancelAllScheduledNotificationsAsync: jest.fn(),
+    getAllScheduledNotificationsAsync: jest.fn(),
+    __received: received,
+    __responses: responses,
+    __scheduled: scheduled,
+    __setPermission(status: string) {
+      permission = status;
+    },
+    __fireReceived(n: { title?: string | null; body?: string | null; data?: unknown }) {
+      const value = notification(n);
+      [...received].forEach((cb) => cb(value));
+      return value;
+    },
+    __fireResponse(n: { title?: string | null; body?: string | null; data?: unknown }) {
+      const value = { actionIdentifier: mod.DEFAULT_ACTION_IDENTIFIER, notification: notification(n) };
+      [...responses].forEach((cb) => cb(value));
+      return value;
+    },
+    __reset() {
+      received.length = 0;
+      responses.length = 0;
+      scheduled.length = 0;
+      permission = 'granted';
+      mod.setNotificationHandler.mockReset();
+      mod.setNotificationChannelAsync.mockReset().mockImplementation(async () => null);
+      mod.getPermissionsAsync.mockReset().mockImplementation(async () => permissionResponse());
+      mod.requestPermissionsAsync.mockReset().mockImplementation(async () => permissionResponse());
+      mod.getDevicePushTokenAsync
+        .mockReset()
+        .mockImplementation(async () => ({ type: 'android', data: 'test-device-push-token' }));
+      mod.getExpoPushTokenAsync
+        .mockReset()
+        .mockImplementation(async () => ({ type: 'expo', data: 'ExponentPushToken[test]' }));
+      mod.addNotificationReceivedListener.mockReset().mockImplementation((cb: MockListener) => subscribe(received, cb));
+      mod.addNotificationResponseReceivedListener
+        .mockReset()
+        .mockImplementation((cb: MockListener) => subscribe(responses, cb));
+      mod.scheduleNotificationAsync.mockReset().mockImplementation(async (req: { content: unknown; trigger: unknown; identifier?: string }) => {
+        const identifier = req.identifier ?? `scheduled-${++counter}`;
+        scheduled.push({ identifier, content: req.content, trigger: req.trigger });
+        return identifier;
+      });
+      mod.cancelScheduledNotificationAsync.mockReset().mockImplementation(async (id: string) => {
+        const i = scheduled.findIndex((s) => s.identifier === id);
+        if (i >= 0) scheduled.splice(i, 1);
+      });
+      mod.cancelAllScheduledNotificationsAsync.mockReset().mockImplementation(async () => {
+        scheduled.length = 0;
+      });
+      mod.getAllScheduledNotificationsAsync.mockReset().mockImplementation(async () => [...scheduled]);
+    },
+  };
+  mod.__reset();
+  return mod;
+});
+
+/* The web view: a plain View that keeps every prop, so a test can read `source` or fire `onMessage`. */
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({
+      reload: jest.fn(),
+      goBack: jest.fn(),
+      goForward: jest.fn(),
+      stopLoading: jest.fn(),
+      injectJavaScript: jest.fn(),
+      postMessage: jest.fn(),
+    }));
+    return React.createElement(View, { ...props, testID: props.testID ?? 'webview' });
+  });
+  WebView.displayName = 'WebView';
+  return { __esModule: true, default: WebView, WebView };
+});
+
+/* expo-linking keeps its address building; opening is recorded only. */
+jest.mock('expo-linking', () => {
+  const actual = jest.requireActual('expo-linking');
+  return { ...actual, __esModule: true, openURL: jest.fn(async () => true) };
+});
+
+/* Fonts count as loaded at once. */
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return {
+    ...actual,
+    __esModule: true,
+    loadAsync: jest.fn(async () => undefined),
+    isLoaded: jest.fn(() => true),
+    isLoading: jest.fn(() => false),
+    useFonts: jest.fn(() => [true, null]),
+  };
+});
+
+jest.mock('expo-splash-screen', () => ({
+  __esModule: true,
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => true),
+  hide: jest.fn(),
+  setOptions: jest.fn(),
+}));
+
+/* The app configuration as in app.json (Jest has no built manifest), so the version and the link scheme are known. */
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const expoConfig = require('../app.json').expo;
+  const constants = Object.create(actual.default, {
+    expoConfig: { value: expoConfig, enumerable: true },
+    // A build of our own (not Expo Go): links use the app's scheme.
+    executionEnvironment: { value: actual.ExecutionEnvironment?.Bare ?? 'bare', enumerable: true },
+  });
+  return { ...actual, __esModule: true, default: constants };
+});
+
+jest.mock('expo-application', () => ({
+  __esModule: true,
+  nativeApplicationVersion: '1.0.0',
+  nativeBuildVersion: '1',
+  applicationName: 'Olvenna',
+  applicationId: 'kz.olvenna.patient',
+}));
+
+/*
+ * React Native's own Linking mock: `openURL` resolves, as the system's does. The system alert is
+ * recorded only; a test presses its buttons through platform/testing.ts (`pressSystemAlertButton`).
+ */
+{
+  const { Alert, Linking } = require('react-native');
+  Linking.openURL.mockImplementation(() => Promise.resolve(true));
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+}
+
 export {};

@@ -1,0 +1,40 @@
+/*
+ * Opens an address from the browser build. Every address is also recorded in
+ * `window.__openedUrls`, so a browser test can see what was opened. "tel:" and "mailto:" go
+ * through a short-lived window, so the page itself stays where it is.
+ */
+import { Linking } from 'react-native';
+
+function record(url: string): void {
+  const w = window as unknown as { __openedUrls?: string[] };
+  if (!Array.isArray(w.__openedUrls)) w.__openedUrls = [];
+  w.__openedUrls.push(url);
+}
+
+function openInPassingWindow(url: string): void {
+  // The address goes to a short-lived window, which hands it to the phone or mail program and is
+  // closed again: the app's page neither navigates away nor keeps a browser question over itself
+  // (which would swallow the next taps), and it gets the focus back.
+  const w = window.open(url, '_blank');
+  setTimeout(() => {
+    try {
+      w?.close();
+    } catch {
+      // already gone
+    }
+    window.focus();
+  }, 300);
+}
+
+export async function openURL(url: string): Promise<void> {
+  try {
+    record(url);
+    if (/^(tel|mailto):/i.test(url)) {
+      openInPassingWindow(url);
+      return;
+    }
+    await Linking.openURL(url);
+  } catch (e) {
+    console.warn('The address could not be opened', e instanceof Error ? e.message : String(e));
+  }
+}

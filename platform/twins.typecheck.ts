@@ -1,0 +1,67 @@
+/*
+ * Type check only (never imported by the app): the type checker resolves `./x` to the Android file,
+ * so each browser twin is imported here by its own path and held against the shared shape and
+ * against its Android twin.
+ */
+/* eslint-disable import/no-duplicates -- the linter resolves both twins to one file */
+import * as alertNative from './alert';
+import * as alertWeb from './alert.web';
+import * as appInfoNative from './appInfo';
+import * as appInfoWeb from './appInfo.web';
+import * as biometricsNative from './biometrics';
+import * as biometricsWeb from './biometrics.web';
+import * as deviceNative from './device';
+import * as deviceWeb from './device.web';
+import * as notificationsNative from './notifications';
+import * as notificationsWeb from './notifications.web';
+import * as openerNative from './opener';
+import * as openerWeb from './opener.web';
+import * as secureStoreNative from './secureStore';
+import * as secureStoreWeb from './secureStore.web';
+import * as webFrameNative from './WebFrame';
+import * as webFrameWeb from './WebFrame.web';
+import type {
+  AlertModule,
+  AppInfoModule,
+  BiometricsModule,
+  DeviceModule,
+  NotificationsModule,
+  OpenerModule,
+  SecureStore,
+  WebFrameComponent,
+} from './types';
+
+type Exact<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+/** Both twins export the same names. */
+type SameNames<A, B> = Exact<keyof A, keyof B>;
+const yes = <T extends true>(v: T) => v;
+
+export const checks = [
+  ((): AlertModule => alertNative)(),
+  ((): AlertModule => alertWeb)(),
+  ((): AppInfoModule => appInfoNative)(),
+  ((): AppInfoModule => appInfoWeb)(),
+  ((): BiometricsModule => biometricsNative)(),
+  ((): BiometricsModule => biometricsWeb)(),
+  ((): DeviceModule => deviceNative)(),
+  ((): DeviceModule => deviceWeb)(),
+  ((): NotificationsModule => notificationsNative)(),
+  ((): NotificationsModule => notificationsWeb)(),
+  ((): OpenerModule => openerNative)(),
+  ((): OpenerModule => openerWeb)(),
+  ((): SecureStore => secureStoreNative.secureStore)(),
+  ((): SecureStore => secureStoreWeb.secureStore)(),
+  ((): WebFrameComponent => webFrameNative.WebFrame)(),
+  ((): WebFrameComponent => webFrameWeb.WebFrame)(),
+];
+
+export const sameNames = [
+  yes<SameNames<typeof alertNative, typeof alertWeb>>(true),
+  yes<SameNames<typeof appInfoNative, typeof appInfoWeb>>(true),
+  yes<SameNames<typeof biometricsNative, typeof biometricsWeb>>(true),
+  yes<SameNames<typeof deviceNative, typeof deviceWeb>>(true),
+  yes<SameNames<typeof notificationsNative, typeof notificationsWeb>>(true),
+  yes<SameNames<typeof openerNative, typeof openerWeb>>(true),
+  yes<SameNames<typeof secureStoreNative, typeof secureStoreWeb>>(true),
+  yes<SameNames<typeof webFrameNative, typeof webFrameWeb>>(true),
+];

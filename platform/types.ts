@@ -1,0 +1,121 @@
+/*
+ * Shapes of the device interfaces. Each platform module has an Android implementation (Expo
+ * libraries) and a `.web` twin for the browser build; both are annotated with these types, and
+ * platform/twins.typecheck.ts makes the type checker compare the web twins with them too.
+ */
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** Plain key-value storage (not protected). */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/** Protected credential storage. */
+export interface SecureStore {
+  getItemAsync(key: string): Promise<string | null>;
+  setItemAsync(key: string, value: string): Promise<void>;
+  deleteItemAsync(key: string): Promise<void>;
+}
+
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+export interface AlertOptions {
+  /** false: a tap beside the dialog (or the back action) does not close it. */
+  cancelable?: boolean;
+}
+
+export type ShowAlert = (
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+) => void;
+
+export interface AlertModule {
+  showAlert: ShowAlert;
+  AlertHost: ComponentType;
+}
+
+export interface DeviceModule {
+  isPhysicalDevice(): boolean;
+  /** The device-information properties, `deviceName` among them. */
+  deviceDescription(): Record<string, unknown>;
+  platformOS: string;
+}
+
+/** A received notification as the app sees it. */
+export interface ReceivedNotification {
+  title?: string | null;
+  body?: string | null;
+  data?: unknown;
+}
+
+/** A tap on a notification in the system tray. */
+export interface NotificationResponseInfo {
+  actionIdentifier?: string;
+  notification: ReceivedNotification;
+}
+
+export interface Subscription {
+  remove(): void;
+}
+
+export interface NotificationsModule {
+  setForegroundHandler(): void;
+  setDefaultChannelAsync(): Promise<void>;
+  getPermissionStatusAsync(): Promise<string>;
+  requestPermissionAsync(): Promise<string>;
+  getPushTokenAsync(): Promise<string>;
+  addReceivedListener(cb: (n: ReceivedNotification) => void): Subscription;
+  addResponseListener(cb: (r: NotificationResponseInfo) => void): Subscription;
+}
+
+export type WebFrameSource =
+  | { html: string; baseUrl?: string }
+  | { uri: string; headers?: Record<string, string> };
+
+export interface WebFrameProps {
+  source: WebFrameSource;
+  /** A text message posted by the page, with the address of the page that posted it. */
+  onMessage?(text: string, pageUrl: string): void;
+  javaScriptEnabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  onLoadStart?(): void;
+  onLoadEnd?(): void;
+  scrollEnabled?: boolean;
+  /** Adds a viewport rule (width=device-width, initial-scale=1) to the page. */
+  injectViewport?: boolean;
+}
+
+export type WebFrameComponent = ComponentType<WebFrameProps>;
+
+export interface OpenerModule {
+  openURL(url: string): Promise<void>;
+}
+
+export interface BiometricPromptOptions {
+  promptMessage: string;
+  cancelLabel?: string;
+  fallbackLabel?: string;
+}
+
+export interface BiometricResult {
+  success: boolean;
+  error?: string;
+}
+
+export interface BiometricsModule {
+  authenticateAsync(options: BiometricPromptOptions): Promise<BiometricResult>;
+}
+
+export interface AppInfoModule {
+  appVersion: string;
+}
