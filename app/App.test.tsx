@@ -121,8 +121,7 @@ describe('links and theme', () => {
   test.each([
     ['dark', DarkTheme],
     ['light', DefaultTheme],
-    [null, DefaultTheme],
-    [undefined, DefaultTheme],
+    ['unspecified', DefaultTheme],
   ] as const)('scheme %s uses its navigation theme', (scheme, theme) => {
     expect(navigationTheme(scheme)).toBe(theme);
   });
