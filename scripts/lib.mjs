@@ -47,14 +47,17 @@ export function findChromium() {
   return null;
 }
 
-/** Builds the web app into `outDir`, pointed at the stand-in server on `port` unless API is set. */
+/**
+ * Builds the web app into `outDir`, pointed at the stand-in server on `port` unless API is set.
+ * The bundler cache is cleared: the build settings are inlined, and a cached bundle would keep old ones.
+ */
 export function buildWeb(outDir, port) {
   const env = {
     EXPO_OFFLINE: '1',
     CI: '1',
     EXPO_PUBLIC_API: process.env.EXPO_PUBLIC_API ?? `http://127.0.0.1:${port}/`,
   };
-  const status = run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { env });
+  const status = run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], { env });
   if (status !== 0) {
     console.error('Web build failed.');
     process.exit(status);

@@ -70,6 +70,7 @@ export const ru = {
   error_login_not_found: 'Ошибка! ИИН или Пароль не найдены',
   select: 'Выбрать',
   load_label: 'Подождите идет загрузка данных',
+  btn_refresh: 'Обновить',
 } as const;
 
 export type CommonKey = keyof typeof ru;
@@ -153,6 +154,7 @@ export const kz: Record<CommonKey, string> = {
   error_login_not_found: 'Қате! ЖСН немесе құпиясөз табылмады',
   select: 'Таңдау',
   load_label: 'Күте тұрыңыз, деректер жүктелуде',
+  btn_refresh: 'Жаңарту',
 };
 
 export const en: Record<Exclude<CommonKey, (typeof enMissing)[number]>, string> = {
@@ -220,4 +222,5 @@ export const en: Record<Exclude<CommonKey, (typeof enMissing)[number]>, string> 
   input_iin_error: 'The IIN field cannot be empty',
   select: 'Select',
   load_label: 'Please wait, loading data',
+  btn_refresh: 'Refresh',
 };

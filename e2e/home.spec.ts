@@ -1,0 +1,161 @@
+import type { Page } from '@playwright/test';
+import { expect, patients, signIn, test } from './fixtures';
+
+const main = patients.find((p) => p.iin === '880314450215')!;
+// The demo patient who has no analyses on the stand-in server.
+const noAnalyses = patients.find((p) => p.iin === '750902301840')!;
+
+const MENU = [
+  ['MainHome', 'Главная'],
+  ['Doctor', 'Наши врачи'],
+  ['Priem', 'Мои записи'],
+  ['Analise', 'Мои анализы'],
+  ['Diary', 'Дневник пациента'],
+  ['Passport', 'E-паспорт здоровья'],
+  ['FreeLS', 'Бесплатные ЛС/МИ'],
+  ['Info', 'Рекомендации'],
+  ['HealthyLife', 'Здоровый образ жизни'],
+  ['Recept', 'Рецепты'],
+  ['Sanatorium', 'Санаторное лечение'],
+  ['Price', 'Прайс лист'],
+  ['Notifications', 'Уведомления'],
+  ['AboutStack', 'О больнице'],
+  ['ContactStack', 'Контакты'],
+  ['ConfigStack', 'Настройки'],
+] as const;
+
+const lastAnalysisReply = (page: Page) =>
+  page.waitForResponse((r) => r.url().includes('/backend/getLastAnalyzes') && r.request().method() === 'GET');
+
+async function openMenu(page: Page) {
+  await page.getByTestId('header-menu').filter({ visible: true }).first().click();
+  await expect(page.getByTestId('drawer-exit')).toBeVisible();
+}
+
+async function openSection(page: Page, route: string) {
+  await openMenu(page);
+  await page.getByTestId(`drawer-item-${route}`).click();
+}
+
+test("the home screen shows the patient's name, IIN, section and the latest analysis", async ({ page }) => {
+  const reply = lastAnalysisReply(page);
+  await signIn(page, main);
+  await reply;
+  await expect(page.getByTestId('home-name')).toHaveText(`${main.sname} ${main.fname}`);
+  await expect(page.getByTestId('home-iin')).toHaveText(`ИИН ${main.iin}`);
+  await expect(page.getByTestId('home-section')).toHaveText(main.section_txt);
+  await expect(page.getByTestId('home-analysis')).toContainText('Общий анализ крови с лейкоцитарной формулой');
+  await expect(page.getByTestId('home-analysis')).toContainText('12.05.2025');
+
+  // The PDF address carries the session token, encoded.
+  await page.getByTestId('home-analysis-pdf').click();
+  const opened = await page.evaluate(() => (window as unknown as { __openedUrls?: string[] }).__openedUrls ?? []);
+  const pdf = opened.find((u) => u.includes('/backend/getpdf?'));
+  expect(pdf).toMatch(/\/backend\/getpdf\?rid=2231457&tid=9014382&token=[^&]+$/);
+
+  // Pulling is impossible in a browser: the refresh control loads again.
+  const again = lastAnalysisReply(page);
+  await page.getByTestId('header-refresh').filter({ visible: true }).first().click();
+  await again;
+  await expect(page.getByTestId('home-analysis')).toBeVisible();
+});
+
+test('the patient without analyses sees no analysis card', async ({ page }) => {
+  const reply = lastAnalysisReply(page);
+  await signIn(page, noAnalyses);
+  expect(await (await reply).json()).toMatchObject({ result: { analyzes: null } });
+  await expect(page.getByTestId('home-name')).toHaveText(`${noAnalyses.sname} ${noAnalyses.fname}`);
+  await expect(page.getByTestId('home-section')).toHaveText(noAnalyses.section_txt);
+  await expect(page.getByTestId('home-analysis')).toHaveCount(0);
+});
+
+test('the menu lists the sixteen sections in order, then feedback, exit and the version', async ({ page }) => {
+  await signIn(page, main);
+  await openMenu(page);
+  const ids = await page.getByTestId(/^drawer-item-/).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+  expect(ids).toEqual(MENU.map(([route]) => `drawer-item-${route}`));
+  for (const [route, label] of MENU) {
+    await expect(page.getByTestId(`drawer-item-${route}`)).toContainText(label);
+  }
+  await expect(page.getByTestId('drawer-feedback')).toContainText('Обратная связь');
+  await expect(page.getByTestId('drawer-exit')).toContainText('Выход');
+  await expect(page.getByTestId('drawer-version')).toContainText(/^Версия: /);
+});
+
+test('a section is kept, not made anew, when another one is opened and it is revisited', async ({ page }) => {
+  await signIn(page, main);
+  await openSection(page, 'Doctor');
+  const placeholder = page.getByTestId('placeholder-Doctor');
+  await expect(placeholder).toBeVisible();
+  // A mark on the section's own element: a section made anew would not carry it.
+  await placeholder.evaluate((el) => el.setAttribute('data-kept', 'yes'));
+
+  await openSection(page, 'Priem');
+  await expect(page.getByTestId('placeholder-Priem')).toBeVisible();
+  await expect(placeholder).toBeHidden();
+
+  await openSection(page, 'Doctor');
+  await expect(placeholder).toBeVisible();
+  await expect(placeholder).toHaveAttribute('data-kept', 'yes');
+});
+
+test('exit returns to "Start", and the browser back button does not lead into "Main"', async ({ page }) => {
+  await signIn(page, main);
+  await openSection(page, 'Doctor');
+  await openMenu(page);
+  await page.getByTestId('drawer-exit').click();
+  await expect(page.getByTestId('start-login')).toBeVisible();
+  await expect(page.getByTestId('home-name')).toHaveCount(0);
+
+  // Back (and forward again) through every entry the browser kept: none shows a signed-in screen.
+  const signedInShown = async () =>
+    (await page.getByTestId('home-name').count()) + (await page.getByTestId('placeholder-Doctor').count());
+  let backs = 0;
+  for (; backs < 4; backs += 1) {
+    const moved = await page.goBack().catch(() => null);
+    if (!moved || !page.url().startsWith('http://localhost')) break;
+    await page.waitForTimeout(200);
+    expect(await signedInShown()).toBe(0);
+  }
+  for (let i = 0; i < backs + 1; i += 1) {
+    await page.goForward().catch(() => null);
+    await page.waitForTimeout(200);
+    if (page.url().startsWith('http://localhost')) expect(await signedInShown()).toBe(0);
+  }
+});
+
+test('after exit the same account signs in again and the menu opens at the home screen', async ({ page }) => {
+  await signIn(page, main);
+  await openSection(page, 'Price');
+  await openMenu(page);
+  await page.getByTestId('drawer-exit').click();
+  await expect(page.getByTestId('start-login')).toBeVisible();
+  await page.getByTestId('start-login').click();
+  await page.getByTestId('login-iin').fill(main.iin);
+  await page.getByTestId('login-password').fill(main.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('alert-button-0').click();
+  await expect(page.getByTestId('home-name')).toHaveText(`${main.sname} ${main.fname}`);
+  await expect(page.getByTestId('placeholder-Price')).toHaveCount(0);
+});
+
+test('a notification shows the info toast and lights the bell', async ({ page }) => {
+  await signIn(page, main);
+  const bell = page.getByTestId('header-bell').filter({ visible: true }).first();
+  await expect(bell).toBeVisible();
+  await expect(page.getByTestId('header-bell-dot')).toHaveCount(0);
+
+  await page.evaluate(() =>
+    (window as unknown as { __deliverNotification(n: { title: string; body: string }): void }).__deliverNotification({
+      title: 'Напоминание',
+      body: 'Приём завтра в 10:00',
+    }),
+  );
+  await expect(page.getByText('Напоминание')).toBeVisible();
+  await expect(page.getByText('Приём завтра в 10:00')).toBeVisible();
+  await expect(page.getByTestId('header-bell-dot').filter({ visible: true })).toHaveCount(1);
+
+  // The bell opens the notifications section.
+  await bell.click();
+  await expect(page.getByTestId('placeholder-Notifications')).toBeVisible();
+});

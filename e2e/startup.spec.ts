@@ -1,0 +1,31 @@
+import { expect, openApp, test } from './fixtures';
+
+test.describe('start-up', () => {
+  for (const path of ['/', '/Main', '/Main/Doctor', '/Start/Login?iin=1']) {
+    test(`the address ${path} opens the start screen`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.getByTestId('start-login')).toBeVisible();
+      await expect(page.getByTestId('home-name')).toHaveCount(0);
+    });
+  }
+
+  test('a stored session token does not skip sign-in', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => localStorage.setItem('token', 'a-stored-session'));
+    await page.reload();
+    await expect(page.getByTestId('start-login')).toBeVisible();
+  });
+
+  test('the first screen draws with its fonts loaded and no console error', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openApp(page);
+    const families = await page.evaluate(() => {
+      const names: string[] = [];
+      document.fonts.forEach((f) => names.push(f.family.replace(/"/g, '')));
+      return names;
+    });
+    expect(families).toEqual(expect.arrayContaining(['Roboto', 'Roboto_medium', 'space-mono', 'FontAwesome']));
+    expect(errors).toEqual([]);
+  });
+});

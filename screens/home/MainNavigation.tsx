@@ -1,0 +1,64 @@
+import React from 'react';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { _t } from '../../i18n';
+import { ACTIVE_COLOR, COLOR_MAIN, COLOR_WHITE } from '../../ui/colors';
+import { CustomDrawerContent, SectionIconView } from './CustomDrawerContent';
+import { HomeScreen } from './HomeScreen';
+import { makeSectionStack } from './sectionStack';
+import { DRAWER_SECTIONS, type DrawerSection } from './sections';
+
+const Drawer = createDrawerNavigator();
+
+/** The screen or stack that a section shows; sections still to be built show a framed placeholder. */
+function sectionComponent(section: DrawerSection): React.ComponentType {
+  if (section.route === 'MainHome') return HomeScreen as React.ComponentType;
+  return makeSectionStack(section);
+}
+
+const SECTION_COMPONENTS: Record<string, React.ComponentType> = Object.fromEntries(
+  DRAWER_SECTIONS.map((s) => [s.route, sectionComponent(s)]),
+);
+
+function renderContent(props: DrawerContentComponentProps) {
+  return <CustomDrawerContent {...props} />;
+}
+
+/**
+ * The drawer navigator of the signed-in part. Each section is created on its first visit and kept,
+ * with its stack, for as long as the drawer lives. Only the home screen shows the drawer's header.
+ */
+export function DrawerNavigator() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="MainHome"
+      drawerContent={renderContent}
+      screenOptions={{
+        lazy: true,
+        drawerStyle: { backgroundColor: COLOR_MAIN },
+        drawerActiveTintColor: ACTIVE_COLOR,
+        drawerInactiveTintColor: COLOR_WHITE,
+      }}
+    >
+      {DRAWER_SECTIONS.map((section) => (
+        <Drawer.Screen
+          key={section.route}
+          name={section.route}
+          component={SECTION_COMPONENTS[section.route]}
+          options={() => ({
+            drawerLabel: _t(section.labelKey),
+            drawerItemTestID: `drawer-item-${section.route}`,
+            drawerIcon: ({ size, color }: { size: number; color: string }) => (
+              <SectionIconView icon={section.icon} size={size} color={color} />
+            ),
+            headerShown: section.route === 'MainHome',
+          })}
+        />
+      ))}
+    </Drawer.Navigator>
+  );
+}
+
+/** The component of the root route "Main". */
+export function MainNavigation() {
+  return <DrawerNavigator />;
+}
