@@ -4,13 +4,13 @@ import { screenOptions, screenOptionShow } from './layout';
 import type { RootStackParamList } from './routes';
 import { StartNavigation } from '../screens/account/StartNavigation';
 import { MainNavigation } from '../screens/home/MainNavigation';
-import { makePlaceholder } from '../screens/PlaceholderScreen';
+import { makeRootPlaceholderStack } from './rootPlaceholders';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const AshyqStack = makePlaceholder('AshyqStack');
-const FeedbackStack = makePlaceholder('FeedbackStack');
-const ResultsStack = makePlaceholder('Results');
+const AshyqStack = makeRootPlaceholderStack('AshyqStack', 'Ashyq', ['AshyqScreen']);
+const FeedbackStack = makeRootPlaceholderStack('FeedbackStack', 'label_feedback', ['FeedbackScreen']);
+const ResultsStack = makeRootPlaceholderStack('Results', 'label_analys', ['Results', 'ResultsShow']);
 
 /** The root stack: sign-in first at every start, then the side menu and three stacks of their own. */
 export function RootNavigator() {

@@ -159,3 +159,13 @@ test('a notification shows the info toast and lights the bell', async ({ page })
   await bell.click();
   await expect(page.getByTestId('placeholder-Notifications')).toBeVisible();
 });
+
+test('the analysis card opens the results stack above the menu; its footer leads back home', async ({ page }) => {
+  const reply = lastAnalysisReply(page);
+  await signIn(page, main);
+  await reply;
+  await page.getByTestId('home-analysis').click();
+  await expect(page.getByTestId('placeholder-ResultsShow')).toBeVisible();
+  await page.getByTestId('footer-1').filter({ visible: true }).first().click();
+  await expect(page.getByTestId('home-name')).toBeVisible();
+});
