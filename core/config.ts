@@ -39,12 +39,12 @@ export const WebRtcVideo: string =
   process.env.EXPO_PUBLIC_VIDEO_URL || 'https://' + apiParts.host + ':888/demos/?roomid=';
 
 /** Technical support number, display form. */
-export const PHONE_TECH: string = process.env.EXPO_PUBLIC_PHONE_TECH || '+7 (7172) 00-00-00';
+export const PHONE_TECH: string = process.env.EXPO_PUBLIC_PHONE_TECH || '+7 (7172) 70-80-90';
 /** Technical support number, dial form. */
-export const PHONE_TECH_TOUCH: string = process.env.EXPO_PUBLIC_PHONE_TECH_TOUCH || '+77172000000';
+export const PHONE_TECH_TOUCH: string = process.env.EXPO_PUBLIC_PHONE_TECH_TOUCH || '+77172708090';
 /** Call-centre number, display form. */
-export const PHONE_CALL: string = process.env.EXPO_PUBLIC_PHONE_CALL || '+7 (7172) 00-00-01';
+export const PHONE_CALL: string = process.env.EXPO_PUBLIC_PHONE_CALL || '+7 (7172) 70-80-00';
 /** Call-centre number, dial form. */
-export const PHONE_CALL_TOUCH: string = process.env.EXPO_PUBLIC_PHONE_CALL_TOUCH || '+77172000001';
+export const PHONE_CALL_TOUCH: string = process.env.EXPO_PUBLIC_PHONE_CALL_TOUCH || '+77172708000';
 /** Technical support e-mail address. */
-export const EMAIL_TECH: string = process.env.EXPO_PUBLIC_EMAIL_TECH || 'support@example.com';
+export const EMAIL_TECH: string = process.env.EXPO_PUBLIC_EMAIL_TECH || 'support@olvenna.example';
