@@ -14,6 +14,7 @@ const esm = [
   'immer',
   'redux',
   'reselect',
+  'cookie',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esm.join('|')}))`];
 
@@ -30,6 +31,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['node_modules/(?!cookie/)'],
       testMatch: ['<rootDir>/server/**/*.test.ts'],
     },
   ],

@@ -6,7 +6,6 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer, maskUrl } from './app';
 
-jest.mock('cookie', () => require('./cookieShim'));
 
 describe('web build at "/"', () => {
   let dir: string;

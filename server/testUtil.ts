@@ -4,7 +4,6 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
 import { DEMO_PATIENTS, type DemoPatient } from './data/patients';
 
-jest.mock('cookie', () => require('./cookieShim'));
 
 export const device = (deviceName = 'Pixel 8') => JSON.stringify({ deviceName, osName: 'Android' });
 

@@ -18,8 +18,6 @@ import { buildServer } from '../server/app';
 import { DEMO_ANALYSES } from '../server/data/analyses';
 import { DEMO_PATIENTS, MAIN_DEMO_IIN, type DemoPatient } from '../server/data/patients';
 
-// See server/cookieShim.ts: lets `inject` load under Jest.
-jest.mock('cookie', () => require('../server/cookieShim'));
 
 export interface StandInCall {
   method: string;
