@@ -1,8 +1,11 @@
 // Shared helpers of the project's commands (start, test, web build).
 import { spawnSync, spawn } from 'node:child_process';
-import { existsSync, statSync, accessSync, constants } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
+import chromium from './chromium.cjs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+const { findChromium } = chromium;
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -28,24 +31,7 @@ export function ensureDeps() {
   }
 }
 
-/** Finds a Chromium: the CHROMIUM_PATH setting, else chromium or chromium-browser on PATH. */
-export function findChromium() {
-  const candidates = [];
-  if (process.env.CHROMIUM_PATH) candidates.push(process.env.CHROMIUM_PATH);
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    if (!dir) continue;
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) candidates.push(path.join(dir, name));
-  }
-  for (const c of candidates) {
-    try {
-      accessSync(c, constants.X_OK);
-      return c;
-    } catch {
-      // not here
-    }
-  }
-  return null;
-}
+export { findChromium };
 
 /**
  * Builds the web app into `outDir`, pointed at the stand-in server on `port` unless API is set.

@@ -15,63 +15,52 @@ export interface DisableableButtonProps extends ButtonProps {
   disabled?: boolean;
 }
 
+interface PillProps extends DisableableButtonProps {
+  box: StyleProp<ViewStyle>;
+  captionStyle?: StyleProp<TextStyle>;
+}
+
+/** The pill shared by the three boxed buttons: the caller's `style` comes after the button's own. */
+function Pill({ title, onPress, disabled, style, testID, accessibilityLabel, box, captionStyle }: PillProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={!!disabled}
+      onPress={disabled ? undefined : onPress}
+      style={[box, style]}
+    >
+      <Text style={[styles.caption, captionStyle]}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
 /** The primary action of a form: an orange pill; grey and inert while disabled. */
 export class StandartButton extends React.Component<DisableableButtonProps> {
   render() {
-    const { title, onPress, disabled, style, testID, accessibilityLabel } = this.props;
-    const box = disabled ? styles.disabled : styles.standart;
-    return (
-      <TouchableOpacity
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? title}
-        accessibilityState={{ disabled: !!disabled }}
-        disabled={!!disabled}
-        onPress={disabled ? undefined : onPress}
-        style={[box, style]}
-      >
-        <Text style={styles.caption}>{title}</Text>
-      </TouchableOpacity>
-    );
+    return <Pill {...this.props} box={this.props.disabled ? styles.disabled : styles.standart} />;
   }
 }
 
-/** The secondary action (close, cancel): a teal pill with a white caption. */
+/** The secondary action (close, cancel): a teal pill with a white caption, also while disabled. */
 export class CancelButton extends React.Component<DisableableButtonProps> {
   render() {
-    const { title, onPress, disabled, style, testID, accessibilityLabel } = this.props;
-    const box = disabled ? styles.disabled : styles.cancel;
     return (
-      <TouchableOpacity
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? title}
-        accessibilityState={{ disabled: !!disabled }}
-        disabled={!!disabled}
-        onPress={disabled ? undefined : onPress}
-        style={[box, style]}
-      >
-        <Text style={[styles.caption, styles.whiteCaption]}>{title}</Text>
-      </TouchableOpacity>
+      <Pill
+        {...this.props}
+        box={this.props.disabled ? styles.disabled : styles.cancel}
+        captionStyle={styles.whiteCaption}
+      />
     );
   }
 }
 
-/** A white pill, for the screens that lie on a background picture. */
+/** A white pill, for the screens that lie on a background picture; always pressable. */
 export class WhiteButton extends React.Component<ButtonProps> {
   render() {
-    const { title, onPress, style, testID, accessibilityLabel } = this.props;
-    return (
-      <TouchableOpacity
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? title}
-        onPress={onPress}
-        style={[styles.white, style]}
-      >
-        <Text style={styles.caption}>{title}</Text>
-      </TouchableOpacity>
-    );
+    return <Pill {...this.props} disabled={false} box={styles.white} />;
   }
 }
 

@@ -70,37 +70,37 @@ export interface InputIconProps {
   iconName?: string | null;
   onPress?: () => void;
   testID?: string;
+  /** Label of the text field, for screen readers and browser tests. */
+  accessibilityLabel?: string;
   /** Label of the trailing button, for screen readers and browser tests. */
   iconAccessibilityLabel?: string;
+}
+
+/** The text area of a row with a button: takes the row's width, text centred. */
+function RowTextArea(props: Omit<InputIconProps, 'iconName' | 'onPress' | 'iconAccessibilityLabel' | 'styleView'>) {
+  const { value, onChangeText, keyboardType = 'default', maxLength, placeholder, testID, accessibilityLabel } = props;
+  return (
+    <TextInput
+      testID={testID}
+      accessibilityLabel={accessibilityLabel ?? placeholder}
+      style={styles.buttonBoxText}
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType={keyboardType}
+      maxLength={maxLength}
+      placeholder={placeholder}
+      placeholderTextColor={COLOR_FILL}
+    />
+  );
 }
 
 /** A field with a trailing icon button; the button's test id is `${testID}-icon`. */
 export class InputIcon extends React.Component<InputIconProps> {
   render() {
-    const {
-      value,
-      onChangeText,
-      keyboardType = 'default',
-      maxLength,
-      placeholder,
-      styleView,
-      iconName,
-      onPress,
-      testID,
-      iconAccessibilityLabel,
-    } = this.props;
+    const { styleView, iconName, onPress, testID, iconAccessibilityLabel, ...field } = this.props;
     return (
       <View style={[styles.buttonBox, styleView]}>
-        <TextInput
-          testID={testID}
-          style={styles.buttonBoxText}
-          value={value}
-          onChangeText={onChangeText}
-          keyboardType={keyboardType}
-          maxLength={maxLength}
-          placeholder={placeholder}
-          placeholderTextColor={COLOR_FILL}
-        />
+        <RowTextArea {...field} testID={testID} />
         <TouchableOpacity
           testID={testID ? `${testID}-icon` : 'input-icon'}
           accessibilityRole="button"
@@ -120,19 +120,10 @@ export type InputIINProps = Omit<InputIconProps, 'iconName' | 'onPress' | 'iconA
 /** The row of `InputIcon` holding only its text area. */
 export class InputIIN extends React.Component<InputIINProps> {
   render() {
-    const { value, onChangeText, keyboardType = 'default', maxLength, placeholder, styleView, testID } = this.props;
+    const { styleView, ...field } = this.props;
     return (
       <View style={[styles.buttonBox, styleView]}>
-        <TextInput
-          testID={testID}
-          style={styles.buttonBoxText}
-          value={value}
-          onChangeText={onChangeText}
-          keyboardType={keyboardType}
-          maxLength={maxLength}
-          placeholder={placeholder}
-          placeholderTextColor={COLOR_FILL}
-        />
+        <RowTextArea {...field} />
       </View>
     );
   }

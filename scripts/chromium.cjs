@@ -1,11 +1,11 @@
-import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
+// Finds the browser for the tests: CHROMIUM_PATH, else chromium on PATH. Never a downloaded one.
+const { accessSync, constants } = require('node:fs');
+const path = require('node:path');
 
-/** The browser for the tests: CHROMIUM_PATH, else chromium on PATH. Never a downloaded one. */
-export function findChromium(): string | null {
-  const candidates: string[] = [];
+function findChromium() {
+  const candidates = [];
   if (process.env.CHROMIUM_PATH) candidates.push(process.env.CHROMIUM_PATH);
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+  for (const dir of (process.env.PATH || '').split(path.delimiter)) {
     if (dir) for (const name of ['chromium', 'chromium-browser']) candidates.push(path.join(dir, name));
   }
   for (const c of candidates) {
@@ -18,3 +18,5 @@ export function findChromium(): string | null {
   }
   return null;
 }
+
+module.exports = { findChromium };
