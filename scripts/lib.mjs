@@ -50,10 +50,11 @@ export function buildWeb(outDir, port) {
   }
 }
 
-export function startServer(port, distDir, extraEnv = {}) {
-  return spawn('npx', ['tsx', 'server/main.ts'], {
+export function startServer(port, distDir, { quiet = false } = {}) {
+  // tsx itself, not through npx, so that stopping this child stops the server.
+  return spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
     cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, PORT: String(port), DIST_DIR: distDir, ...extraEnv },
+    stdio: quiet ? 'ignore' : 'inherit',
+    env: { ...process.env, PORT: String(port), DIST_DIR: distDir },
   });
 }
