@@ -19,6 +19,8 @@ const esm = [
 const transformIgnorePatterns = [`node_modules/(?!(${esm.join('|')}))`];
 
 module.exports = {
+  // A fresh clone transforms every module on first use: the first test of a file can take seconds.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
