@@ -4,13 +4,22 @@ import { screenOptions, screenOptionShow } from './layout';
 import type { RootStackParamList } from './routes';
 import { StartNavigation } from '../screens/account/StartNavigation';
 import { MainNavigation } from '../screens/home/MainNavigation';
-import { makeRootPlaceholderStack } from './rootPlaceholders';
+import { makeFramedPlaceholderStack } from '../screens/framedPlaceholderStack';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const AshyqStack = makeRootPlaceholderStack('AshyqStack', 'Ashyq', ['AshyqScreen']);
-const FeedbackStack = makeRootPlaceholderStack('FeedbackStack', 'label_feedback', ['FeedbackScreen']);
-const ResultsStack = makeRootPlaceholderStack('Results', 'label_analys', ['Results', 'ResultsShow']);
+// Stacks above the side menu that are not built yet: framed, with a back arrow into the menu.
+const AshyqStack = makeFramedPlaceholderStack('AshyqStack', { titleKey: 'Ashyq', screens: ['AshyqScreen'], onGoBack: true });
+const FeedbackStack = makeFramedPlaceholderStack('FeedbackStack', {
+  titleKey: 'label_feedback',
+  screens: ['FeedbackScreen'],
+  onGoBack: true,
+});
+const ResultsStack = makeFramedPlaceholderStack('Results', {
+  titleKey: 'label_analys',
+  screens: ['Results', 'ResultsShow'],
+  onGoBack: true,
+});
 
 /** The root stack: sign-in first at every start, then the side menu and three stacks of their own. */
 export function RootNavigator() {

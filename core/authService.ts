@@ -1,7 +1,7 @@
 import { _t } from '../i18n';
 import { keyValue } from '../platform/keyValue';
 import { API_URL } from './config';
-import { currentLanguage, deviceHeader } from './http';
+import { currentLanguage, deviceHeader, GetHeader } from './http';
 import { notify } from './notify';
 import { STORAGE_KEYS } from './storage';
 import type { LoginRequest } from './types';
@@ -29,12 +29,8 @@ async function login(request: LoginRequest): Promise<unknown> {
   try {
     const signIn = await fetch(API_URL + 'login', {
       method: 'POST',
-      headers: {
-        'Accept-Language': currentLanguage(),
-        Accept: 'application/json',
-        'Content-Type': 'application/json',
-        device: deviceHeader(),
-      },
+      // The client's own header set without a token: language, JSON, device.
+      headers: GetHeader(null),
       body: JSON.stringify({
         login: request.login,
         password: request.password,

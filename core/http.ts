@@ -5,6 +5,7 @@ import { logRequest } from './debug';
 import { openLoginScreen, setLoginForm } from './navigationHandle';
 import { notify } from './notify';
 import { getToken } from './storage';
+import { isRecord } from './utils';
 
 /** JSON text with every non-ASCII character written as \uXXXX, so it is a valid header value. */
 export function asciiJson(value: unknown): string {
@@ -27,6 +28,11 @@ export function deviceHeader(): string {
 export function currentLanguage(): string {
   const lang = translationService?.language;
   return typeof lang === 'string' && lang !== '' ? lang : 'ru';
+}
+
+/** A server page for the web view, asked for in the current language. */
+export function serverPageSource(uri: string): { uri: string; headers: Record<string, string> } {
+  return { uri, headers: { 'Accept-Language': currentLanguage() } };
 }
 
 /**
@@ -52,10 +58,6 @@ function describe(error: unknown): string {
 async function readJson(response: Response): Promise<unknown> {
   const text = await response.text();
   return JSON.parse(text);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Reply handling shared by reads and writes. Throws on a reply that is not an envelope or a list. */

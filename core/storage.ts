@@ -2,6 +2,7 @@ import { keyValue } from '../platform/keyValue';
 import { secureStore } from '../platform/secureStore';
 import { getLoginConst, getPasswordConst } from './flags';
 import type { BiometricUser, UserRecord } from './types';
+import { isRecord } from './utils';
 
 /** Keys of the device storage. "auth_touch" and "login_save" live in the protected credential storage. */
 export const STORAGE_KEYS = {
@@ -23,10 +24,6 @@ async function readKey(key: string): Promise<string | null> {
   } catch {
     return null;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The stored session token without quote marks, or null when none is stored or it cannot be read. */

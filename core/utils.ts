@@ -21,3 +21,23 @@ export function normalize(size: number): number {
   const snapped = Math.round(scaled * ratio) / ratio;
   return Math.round(snapped);
 }
+
+/** A plain record (not null, not a list). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A value put into a query: encoded, with absent or null as the empty text. */
+export function encodeQueryValue(value: unknown): string {
+  return encodeURIComponent(value === undefined || value === null ? '' : String(value));
+}
+
+/** A "tel:" address keeps only the digits and "+" of a number. */
+export function telAddress(number: string): string {
+  return 'tel:' + String(number ?? '').replace(/[^\d+]/g, '');
+}
+
+/** An error's name and message for the console. */
+export function describeError(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}

@@ -1,9 +1,10 @@
 /* Reads the chosen language from the device at start and keeps it there when it changes. */
 import type { LanguageDetectorAsyncModule } from 'i18next';
+import { STORAGE_KEYS } from '../core/storage';
 import { keyValue } from '../platform/keyValue';
 
 /** Key-value storage key of the chosen language code. */
-export const LANG_KEY = 'lang';
+export const LANG_KEY = STORAGE_KEYS.lang;
 export const DEFAULT_LANGUAGE = 'ru';
 
 export const languageDetectorPlugin: LanguageDetectorAsyncModule = {

@@ -6,24 +6,19 @@
  * (that creation is itself a verification); later prompts ask the authenticator for an assertion
  * with that credential. The credential id is not a secret and is kept in localStorage.
  */
+import { base64ToBytes, bytesToBase64 } from './secureStoreCrypto';
 import type { BiometricPromptOptions, BiometricResult } from './types';
 
 const CREDENTIAL_KEY = 'webauthn_credential_id';
 const TIMEOUT_MS = 60000;
 
 function toBase64Url(buf: ArrayBuffer): string {
-  const bytes = new Uint8Array(buf);
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 1) bin += String.fromCharCode(bytes[i]);
-  return btoa(bin).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+  return bytesToBase64(new Uint8Array(buf)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
 function fromBase64Url(text: string): Uint8Array<ArrayBuffer> {
   const b64 = text.replace(/-/g, '+').replace(/_/g, '/');
-  const bin = atob(b64 + '='.repeat((4 - (b64.length % 4)) % 4));
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i += 1) out[i] = bin.charCodeAt(i);
-  return out;
+  return base64ToBytes(b64 + '='.repeat((4 - (b64.length % 4)) % 4)) as Uint8Array<ArrayBuffer>;
 }
 
 function randomBytes(n: number): Uint8Array<ArrayBuffer> {

@@ -4,7 +4,7 @@
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
-import { buildWeb, findChromium, root, startServer } from './lib.mjs';
+import { buildWeb, CHROMIUM_ARGS, findChromium, root, startServer } from './lib.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 10);
 const port = Number(process.env.BENCH_PORT ?? 8097);
@@ -49,7 +49,7 @@ try {
   await waitForServer();
   const browser = await chromium.launch({
     executablePath,
-    args: ['--headless', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: CHROMIUM_ARGS,
   });
   // The main demo patient of the stand-in server.
   const patient = { iin: '880314450215', password: 'demo2024' };

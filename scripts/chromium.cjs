@@ -19,4 +19,17 @@ function findChromium() {
   return null;
 }
 
-module.exports = { findChromium };
+/**
+ * Flags that start Chromium quietly on a machine without outside network access. Playwright adds
+ * --no-sandbox itself; nothing here turns the sandbox off.
+ */
+const CHROMIUM_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+module.exports = { findChromium, CHROMIUM_ARGS };

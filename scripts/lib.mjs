@@ -5,7 +5,7 @@ import chromium from './chromium.cjs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const { findChromium } = chromium;
+const { findChromium, CHROMIUM_ARGS } = chromium;
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -31,7 +31,7 @@ export function ensureDeps() {
   }
 }
 
-export { findChromium };
+export { findChromium, CHROMIUM_ARGS };
 
 /**
  * Builds the web app into `outDir`, pointed at the stand-in server on `port` unless API is set.

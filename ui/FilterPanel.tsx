@@ -8,7 +8,6 @@ import {
   FilterRecord,
   filterByMonth,
   monthChoices,
-  MonthChoice,
   searchRecords,
   sortShown,
 } from './filterLogic';
@@ -36,7 +35,6 @@ interface FilterPanelState {
   shown: FilterRecord[];
   search: string;
   sortFlag: boolean;
-  choices: MonthChoice[];
   sheetVisible: boolean;
   sheetButtons: SheetButton[];
 }
@@ -52,7 +50,6 @@ export class FilterPanel<T = FilterRecord> extends React.Component<FilterPanelPr
       shown: asList(props.data),
       search: '',
       sortFlag: false,
-      choices: [],
       sheetVisible: false,
       sheetButtons: [],
     };
@@ -93,10 +90,7 @@ export class FilterPanel<T = FilterRecord> extends React.Component<FilterPanelPr
     if (!field) return;
     const full = this.state.full;
     const choices = monthChoices(full, field, _t('month_all').split('_'));
-    if (choices.length === 0) {
-      this.setState({ choices });
-      return;
-    }
+    if (choices.length === 0) return;
     const buttons: SheetButton[] = [
       {
         text: CLEAR_FILTER_TEXT,
@@ -113,7 +107,7 @@ export class FilterPanel<T = FilterRecord> extends React.Component<FilterPanelPr
         },
       })),
     ];
-    this.setState({ choices, sheetButtons: buttons, sheetVisible: true });
+    this.setState({ sheetButtons: buttons, sheetVisible: true });
   };
 
   render() {

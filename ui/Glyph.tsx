@@ -51,20 +51,8 @@ const FAMILIES: Record<GlyphFamily, AnyIcon> = {
   MaterialCommunityIcons: MaterialCommunityIcons as unknown as AnyIcon,
 };
 
-/** Order in which an unnamed font is looked for. */
-const SEARCH_ORDER: GlyphFamily[] = [
-  'Ionicons',
-  'FontAwesome',
-  'FontAwesome5',
-  'Entypo',
-  'AntDesign',
-  'Feather',
-  'Foundation',
-  'Fontisto',
-  'Octicons',
-  'MaterialIcons',
-  'MaterialCommunityIcons',
-];
+/** Order in which an unnamed font is looked for: the order of `FAMILIES`, Ionicons first. */
+const SEARCH_ORDER = Object.keys(FAMILIES) as GlyphFamily[];
 
 function glyphMapOf(family: GlyphFamily): Record<string, unknown> {
   const icon = FAMILIES[family];

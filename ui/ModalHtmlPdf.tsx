@@ -1,7 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, Modal, Platform, StyleSheet, View } from 'react-native';
 import { SCREEN_HEIGHT } from '../app/layout';
-import { _t, translationService } from '../i18n';
+import { serverPageSource } from '../core/http';
+import { _t } from '../i18n';
 import { openURL } from '../platform/opener';
 import type { WebFrameSource } from '../platform/types';
 import { WebFrame } from '../platform/WebFrame';
@@ -27,10 +28,7 @@ interface ModalHtmlPdfState {
 
 function sourceOf(props: ModalHtmlPdfProps): WebFrameSource | null {
   if (typeof props.html === 'string' && props.html.length > 0) return { html: props.html };
-  if (typeof props.url === 'string' && props.url.length > 0) {
-    const lang = translationService.language;
-    return lang ? { uri: props.url, headers: { 'Accept-Language': lang } } : { uri: props.url };
-  }
+  if (typeof props.url === 'string' && props.url.length > 0) return serverPageSource(props.url);
   return null;
 }
 

@@ -29,7 +29,7 @@ export function StarRating({
   testID = 'star',
 }: StarRatingProps) {
   const count = Number.isFinite(maxStars) && maxStars > 0 ? Math.floor(maxStars) : 0;
-  const filledUpTo = typeof rating === 'number' && !Number.isNaN(rating) ? rating : Number(rating) || 0;
+  const filledUpTo = Number(rating) || 0;
   const stars = [];
   for (let n = 1; n <= count; n++) {
     const filled = n <= filledUpTo;

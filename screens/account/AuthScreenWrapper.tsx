@@ -2,6 +2,8 @@ import React, { useState } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SCREEN_HEIGHT } from '../../app/layout';
 import { API_URL, EMAIL_TECH, PHONE_TECH, PHONE_TECH_TOUCH } from '../../core/config';
+import { serverPageSource } from '../../core/http';
+import { telAddress } from '../../core/utils';
 import { _t, useLanguage } from '../../i18n';
 import { openURL } from '../../platform/opener';
 import { WebFrame } from '../../platform/WebFrame';
@@ -27,8 +29,9 @@ export interface AuthScreenWrapperProps {
  */
 export function AuthScreenWrapper({ children }: AuthScreenWrapperProps) {
   const [helpOpen, setHelpOpen] = useState(false);
-  const lang = useLanguage() || 'ru';
-  const callTech = () => void openURL('tel:' + PHONE_TECH_TOUCH);
+  // Redrawn in a new language, the help page is asked for in it.
+  useLanguage();
+  const callTech = () => void openURL(telAddress(PHONE_TECH_TOUCH));
   const mailTech = () => void openURL('mailto:' + EMAIL_TECH);
 
   const onHelpMessage = (text: string, pageUrl: string) => {
@@ -73,7 +76,7 @@ export function AuthScreenWrapper({ children }: AuthScreenWrapperProps) {
             {helpOpen ? (
               <WebFrame
                 testID="help-page"
-                source={{ uri: HELP_URL, headers: { 'Accept-Language': lang } }}
+                source={serverPageSource(HELP_URL)}
                 javaScriptEnabled
                 injectViewport
                 onMessage={onHelpMessage}

@@ -1,11 +1,10 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { translationService } from '../../i18n';
+import { LANG_KEY, translationService } from '../../i18n';
 import { keyValue } from '../../platform/keyValue';
 import { ACTIVE_COLOR } from '../../ui/colors';
 
-const LANG_KEY = 'lang';
 const OTHER_COLOR = 'rgba(255, 255, 255, 0.8)';
 
 /** What the switch needs of the hosting screen's navigation object. */

@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { SCREEN_HEIGHT } from '../../app/layout';
 import { API } from '../../core/config';
+import { serverPageSource } from '../../core/http';
 import { _t, useLanguage } from '../../i18n';
 import { WebFrame } from '../../platform/WebFrame';
 import { CancelButton } from '../../ui/buttons';
@@ -16,7 +17,7 @@ export interface ManualProps {
 
 /** The user guide: a full-screen window that only its close button closes. */
 export function Manual({ show, close }: ManualProps) {
-  const lang = useLanguage() || 'ru';
+  useLanguage();
   return (
     <Modal
       visible={show}
@@ -32,7 +33,7 @@ export function Manual({ show, close }: ManualProps) {
           {show ? (
             <WebFrame
               testID="manual-page"
-              source={{ uri: MANUAL_URL, headers: { 'Accept-Language': lang } }}
+              source={serverPageSource(MANUAL_URL)}
               scrollEnabled
               injectViewport
               style={styles.web}

@@ -5,6 +5,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { authService } from '../../core/authService';
 import { notify } from '../../core/notify';
 import { getBiometricUser, GetTouchUser } from '../../core/storage';
+import { describeError } from '../../core/utils';
 import { _t } from '../../i18n';
 import { authenticateAsync } from '../../platform/biometrics';
 import { TextLinkButton, WhiteButton } from '../../ui/buttons';
@@ -24,10 +25,6 @@ export const TOUCH_LOGIN_FAILED =
   'Что то пошло не так! Возможно пользователь заблокирован! попробуйте войти через Логин и пароль!';
 
 type Navigation = StackNavigationProp<StartStackParamList, 'StartScreen'>;
-
-function describe(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-}
 
 /** The first screen: the way to the login form and to registration, and the fingerprint sign-in. */
 export function StartScreen() {
@@ -70,7 +67,7 @@ export function StartScreen() {
       });
       if (result?.success) await onLogined();
     } catch (e) {
-      console.log('Fingerprint sign-in: ' + describe(e));
+      console.log('Fingerprint sign-in: ' + describeError(e));
     } finally {
       busy.current = false;
     }

@@ -1,4 +1,5 @@
 import { API } from '../../core/config';
+import { telAddress } from '../../core/utils';
 
 /** Schemes a message of the help page may open. */
 const ALLOWED = /^(tel:|mailto:|https:)/i;
@@ -14,8 +15,8 @@ export function helpMessageTarget(text: unknown, pageUrl: unknown): string | nul
   const address = text.trim();
   if (address === '' || !ALLOWED.test(address)) return null;
   if (/^tel:/i.test(address)) {
-    const number = address.slice(4).replace(/[^\d+]/g, '');
-    return number === '' ? null : 'tel:' + number;
+    const tel = telAddress(address.slice(4));
+    return tel === 'tel:' ? null : tel;
   }
   return address;
 }

@@ -1,13 +1,10 @@
+import { describeError } from '../../core/utils';
 import { isPhysicalDevice, platformOS } from '../../platform/device';
 import {
   getPermissionStatusAsync,
   getPushTokenAsync,
   setDefaultChannelAsync,
 } from '../../platform/notifications';
-
-function describe(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-}
 
 /**
  * The push token sent with a password sign-in. The permission is only read, never asked for:
@@ -28,11 +25,11 @@ export async function registerForPushNotificationsAsync(): Promise<string> {
       console.log('Must use physical device for Push Notifications');
     }
   } catch (e) {
-    console.log('Push token not available: ' + describe(e));
+    console.log('Push token not available: ' + describeError(e));
     token = '';
   }
   if (platformOS === 'android') {
-    setDefaultChannelAsync().catch((e: unknown) => console.log('Notification channel: ' + describe(e)));
+    setDefaultChannelAsync().catch((e: unknown) => console.log('Notification channel: ' + describeError(e)));
   }
   return token;
 }
@@ -51,7 +48,7 @@ export async function fingerprintPushToken(): Promise<string> {
     if (status !== 'granted') return '';
     return await getPushTokenAsync();
   } catch (e) {
-    console.log('Push token not available: ' + describe(e));
+    console.log('Push token not available: ' + describeError(e));
     return '';
   }
 }

@@ -3,10 +3,11 @@
  * protected credential storage. After every save there is at most one entry per IIN, the entry just
  * saved is last, and it is the only active one.
  */
+import { STORAGE_KEYS } from '../../core/storage';
 import type { SavedLogin } from '../../core/types';
 import { secureStore } from '../../platform/secureStore';
 
-export const LOGIN_SAVE_KEY = 'login_save';
+export const LOGIN_SAVE_KEY = STORAGE_KEYS.loginSave;
 
 function isSavedLogin(value: unknown): value is SavedLogin {
   if (typeof value !== 'object' || value === null) return false;

@@ -6,17 +6,13 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { screenOptions } from '../../app/layout';
 import type { SavedLogin } from '../../core/types';
 import { mockSecureStore } from '../../platform/testing';
+import { rootRef, rootRoutes, TestRootStack } from '../../test/navigation';
 import { StartNavigation } from './StartNavigation';
 
-export const rootRef = createNavigationContainerRef();
-
-const Root = createStackNavigator();
+export { rootRef, rootRoutes };
 
 function MainStub() {
   return (
@@ -28,22 +24,17 @@ function MainStub() {
 
 export function TestRoot() {
   return (
-    <NavigationContainer ref={rootRef}>
-      <Root.Navigator screenOptions={screenOptions}>
-        <Root.Screen name="Start" component={StartNavigation} />
-        <Root.Screen name="Main" component={MainStub} />
-      </Root.Navigator>
-    </NavigationContainer>
+    <TestRootStack
+      routes={[
+        ['Start', StartNavigation],
+        ['Main', MainStub],
+      ]}
+    />
   );
 }
 
 export async function renderApp() {
   return render(<TestRoot />);
-}
-
-/** Names of the root stack's routes, bottom first. */
-export function rootRoutes(): string[] {
-  return rootRef.getRootState()?.routes.map((r) => r.name) ?? [];
 }
 
 let toastSpy: jest.SpyInstance | null = null;

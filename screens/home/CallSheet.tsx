@@ -1,14 +1,10 @@
 import React from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { PHONE_CALL_TOUCH, PHONE_TECH_TOUCH } from '../../core/config';
+import { telAddress } from '../../core/utils';
 import { _t, useLanguage } from '../../i18n';
 import { openURL } from '../../platform/opener';
 import { ActionSheet, type ActionSheetProps, type SheetButton } from '../../ui/ActionSheet';
-
-/** A "tel:" address keeps only the digits and "+" of a number. */
-export function telAddress(number: string): string {
-  return 'tel:' + String(number ?? '').replace(/[^\d+]/g, '');
-}
 
 export interface CallSheetProps extends Partial<ActionSheetProps> {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;

@@ -10,6 +10,7 @@ import { SCREEN_WIDTH } from '../../app/layout';
 import { API, userImage } from '../../core/config';
 import { _GET } from '../../core/http';
 import { getLastAnalise, getToken, getUserDan } from '../../core/storage';
+import { encodeQueryValue, isRecord } from '../../core/utils';
 import type { AnalysisRecord, UserRecord } from '../../core/types';
 import { _t, isNotUndefined, useLanguage } from '../../i18n';
 import { openURL } from '../../platform/opener';
@@ -30,19 +31,22 @@ export interface HomeScreenProps {
   route?: RouteProp<ParamListBase>;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The profile photo address: a fresh number after "?" at every load, so the picture is read anew. */
 export function photoAddress(iin: unknown): string {
-  return userImage + encodeURIComponent(iin === undefined || iin === null ? '' : String(iin)) + '?' + Math.random();
+  return userImage + encodeQueryValue(iin) + '?' + Math.random();
 }
 
 /** The PDF address of an analysis; it carries the session token, so it is opened and never logged. */
 export function analysisPdfAddress(record: AnalysisRecord, token: string | null): string {
-  const enc = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v));
-  return API + 'backend/getpdf?rid=' + enc(record.reg_id) + '&tid=' + enc(record.take_id) + '&token=' + enc(token);
+  return (
+    API +
+    'backend/getpdf?rid=' +
+    encodeQueryValue(record.reg_id) +
+    '&tid=' +
+    encodeQueryValue(record.take_id) +
+    '&token=' +
+    encodeQueryValue(token)
+  );
 }
 
 const TILE = SCREEN_WIDTH / 7;

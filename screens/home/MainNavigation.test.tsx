@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { openedUrls, resetPlatformMocks } from '../../platform/testing';
 import { PHONE_CALL_TOUCH, PHONE_TECH_TOUCH } from '../../core/config';
 import { appVersion } from '../../platform/appInfo';
-import { telAddress } from './CallSheet';
+import { telAddress } from '../../core/utils';
 import { useStandIn as startStandIn } from '../../test/standIn';
 import { focusedPath, renderRoot, rootRef, rootRoutes, storeSession } from './testRoot';
 

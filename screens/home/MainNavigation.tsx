@@ -1,8 +1,7 @@
 import React from 'react';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { _t } from '../../i18n';
 import { ACTIVE_COLOR, COLOR_MAIN, COLOR_WHITE } from '../../ui/colors';
-import { CustomDrawerContent, SectionIconView } from './CustomDrawerContent';
+import { CustomDrawerContent } from './CustomDrawerContent';
 import { HomeScreen } from './HomeScreen';
 import { makeSectionStack } from './sectionStack';
 import { DRAWER_SECTIONS, type DrawerSection } from './sections';
@@ -44,14 +43,8 @@ export function DrawerNavigator() {
           key={section.route}
           name={section.route}
           component={SECTION_COMPONENTS[section.route]}
-          options={() => ({
-            drawerLabel: _t(section.labelKey),
-            drawerItemTestID: `drawer-item-${section.route}`,
-            drawerIcon: ({ size, color }: { size: number; color: string }) => (
-              <SectionIconView icon={section.icon} size={size} color={color} />
-            ),
-            headerShown: section.route === 'MainHome',
-          })}
+          // The items of the menu (labels, icons) are drawn by `CustomDrawerContent`.
+          options={{ headerShown: section.route === 'MainHome' }}
         />
       ))}
     </Drawer.Navigator>

@@ -6,16 +6,16 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import { screenOptions } from '../../app/layout';
 import type { UserRecord } from '../../core/types';
+import { focusedPath, rootRef, rootRoutes, TestRootStack } from '../../test/navigation';
 import { MainNavigation } from './MainNavigation';
 
-export const rootRef = createNavigationContainerRef<ParamListBase>();
+export { focusedPath, rootRef, rootRoutes };
 
-const Root = createStackNavigator();
 const StartStack = createStackNavigator();
 
 function RouteEcho({ name }: { name: string }) {
@@ -59,38 +59,21 @@ export function TestRoot({
   results?: React.ComponentType;
 }) {
   return (
-    <NavigationContainer ref={rootRef}>
-      <Root.Navigator screenOptions={screenOptions} initialRouteName={initial}>
-        <Root.Screen name="Start" component={StartNavigationStub} />
-        <Root.Screen name="Main" component={MainNavigation} />
-        <Root.Screen name="AshyqStack" component={AshyqStub} />
-        <Root.Screen name="FeedbackStack" component={FeedbackStub} />
-        <Root.Screen name="Results" component={results} />
-      </Root.Navigator>
-    </NavigationContainer>
+    <TestRootStack
+      initial={initial}
+      routes={[
+        ['Start', StartNavigationStub],
+        ['Main', MainNavigation],
+        ['AshyqStack', AshyqStub],
+        ['FeedbackStack', FeedbackStub],
+        ['Results', results],
+      ]}
+    />
   );
 }
 
 export async function renderRoot(props: Parameters<typeof TestRoot>[0] = {}) {
   return render(<TestRoot {...props} />);
-}
-
-/** Names of the root stack's routes, bottom first. */
-export function rootRoutes(): string[] {
-  return rootRef.getRootState()?.routes.map((r) => r.name) ?? [];
-}
-
-/** The route names from the root down to the focused screen. */
-export function focusedPath(): string[] {
-  const names: string[] = [];
-  type Level = { index?: number; routes: { name: string; state?: unknown }[] };
-  let state = rootRef.getRootState() as Level | undefined;
-  while (state) {
-    const route = state.routes[state.index ?? state.routes.length - 1];
-    names.push(route.name);
-    state = route.state as Level | undefined;
-  }
-  return names;
 }
 
 /** Stores a session as a sign-in leaves it: the token and the patient's record. */
