@@ -4,6 +4,7 @@ import { ACTIVE_COLOR, COLOR_MAIN, COLOR_WHITE } from '../../ui/colors';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { HomeScreen } from './HomeScreen';
 import { makeSectionStack } from './sectionStack';
+import { SECTION_STACKS } from './sectionStacks';
 import { DRAWER_SECTIONS, type DrawerSection } from './sections';
 
 const Drawer = createDrawerNavigator();
@@ -11,7 +12,7 @@ const Drawer = createDrawerNavigator();
 /** The screen or stack that a section shows; sections still to be built show a framed placeholder. */
 function sectionComponent(section: DrawerSection): React.ComponentType {
   if (section.route === 'MainHome') return HomeScreen as React.ComponentType;
-  return makeSectionStack(section);
+  return SECTION_STACKS[section.route] ?? makeSectionStack(section);
 }
 
 const SECTION_COMPONENTS: Record<string, React.ComponentType> = Object.fromEntries(
