@@ -12,6 +12,8 @@ export const STORAGE_KEYS = {
   viewManual: 'view_manual',
   lastAnalise: 'last_analise_widget',
   authTouch: 'auth_touch',
+  /** "1" while a fingerprint record exists: the record itself cannot be read without the prompt. */
+  authTouchOn: 'auth_touch_on',
   loginSave: 'login_save',
 } as const;
 
@@ -45,9 +47,12 @@ export async function getUserDan(): Promise<UserRecord | null> {
   }
 }
 
+/** On Android the fingerprint record is unlocked by the fingerprint alone. */
+const FINGERPRINT_ONLY = { requireAuthentication: true, authenticationPrompt: 'Вход по отпечатку пальца' } as const;
+
 /**
  * Stores the fingerprint record built from the login and password remembered in this process,
- * replacing an earlier one. With nothing remembered it stores nothing and gives false.
+ * replacing an earlier one. With nothing remembered, or when the write fails, it gives false.
  */
 export async function saveBiometricUser(): Promise<boolean> {
   const login = getLoginConst();
@@ -55,25 +60,29 @@ export async function saveBiometricUser(): Promise<boolean> {
   if (!login || !password) return false;
   const record: BiometricUser = { login, password };
   try {
-    await secureStore.setItemAsync(STORAGE_KEYS.authTouch, JSON.stringify(record));
+    await secureStore.setItemAsync(STORAGE_KEYS.authTouch, JSON.stringify(record), FINGERPRINT_ONLY);
+    await secureStore.setItemAsync(STORAGE_KEYS.authTouchOn, '1');
     return true;
   } catch {
     return false;
   }
 }
 
-export async function removeBiometricUser(): Promise<void> {
+/** Deletes the fingerprint record; gives false when the storage refused. */
+export async function removeBiometricUser(): Promise<boolean> {
   try {
-    await secureStore.deleteItemAsync(STORAGE_KEYS.authTouch);
+    await secureStore.deleteItemAsync(STORAGE_KEYS.authTouchOn);
+    await secureStore.deleteItemAsync(STORAGE_KEYS.authTouch, FINGERPRINT_ONLY);
+    return true;
   } catch {
-    // a failed delete is not reported
+    return false;
   }
 }
 
 /** The fingerprint record, or null when none is stored, it cannot be read or it is malformed. */
 export async function getBiometricUser(): Promise<BiometricUser | null> {
   try {
-    const value = await secureStore.getItemAsync(STORAGE_KEYS.authTouch);
+    const value = await secureStore.getItemAsync(STORAGE_KEYS.authTouch, FINGERPRINT_ONLY);
     if (value === null || value === undefined) return null;
     const parsed: unknown = JSON.parse(value);
     if (!isRecord(parsed)) return null;
@@ -88,7 +97,7 @@ export async function getBiometricUser(): Promise<BiometricUser | null> {
 /** Whether a fingerprint record exists; false when the storage cannot be read. */
 export async function GetTouchUser(): Promise<boolean> {
   try {
-    const value = await secureStore.getItemAsync(STORAGE_KEYS.authTouch);
+    const value = await secureStore.getItemAsync(STORAGE_KEYS.authTouchOn);
     return value !== null && value !== undefined;
   } catch {
     return false;

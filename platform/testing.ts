@@ -159,8 +159,48 @@ export async function pressSystemAlertButton(text: string): Promise<void> {
   });
 }
 
+type PickerMock = Resettable & { launchImageLibraryAsync: jest.Mock; __setNext(result: unknown): void };
+type ManipulatorMock = Resettable & { manipulateAsync: jest.Mock; __setSize(uri: string, w: number, h: number): void };
+type CameraMock = Resettable & {
+  __requestPermission: jest.Mock;
+  __setPicture(p: unknown): void;
+  __setPermission(p: { granted: boolean; canAskAgain: boolean; status: string }): void;
+};
+const picker = () => jest.requireMock<PickerMock>('expo-image-picker');
+const manipulator = () => jest.requireMock<ManipulatorMock>('expo-image-manipulator');
+const camera = () => jest.requireMock<CameraMock>('expo-camera');
+
+/** The gallery: the next pick gives this picture, or null for a cancel (the default). */
+export const mockImagePicker = {
+  setNext: (picture: { uri: string; width: number; height: number } | null) =>
+    picker().__setNext(picture ? { canceled: false, assets: [picture] } : { canceled: true, assets: null }),
+  get launch(): jest.Mock {
+    return picker().launchImageLibraryAsync;
+  },
+};
+
+/** The picture re-encoder: each call gives a new address, resized when asked, else the size set here. */
+export const mockImageManipulator = {
+  setSize: (uri: string, width: number, height: number) => manipulator().__setSize(uri, width, height),
+  get manipulate(): jest.Mock {
+    return manipulator().manipulateAsync;
+  },
+};
+
+/** The camera view: the picture it takes, and the permission it finds. */
+export const mockCamera = {
+  setPicture: (picture: { uri: string; width: number; height: number } | null) => camera().__setPicture(picture),
+  setPermission: (p: { granted: boolean; canAskAgain: boolean; status: string }) => camera().__setPermission(p),
+  get requestPermission(): jest.Mock {
+    return camera().__requestPermission;
+  },
+};
+
 /** Puts every device mock back to its defaults and empties the in-app alert queue. */
 export function resetPlatformMocks(): void {
+  picker().__reset();
+  manipulator().__reset();
+  camera().__reset();
   secure().__reset();
   localAuth().__reset();
   device().__reset();

@@ -10,8 +10,14 @@ import * as appInfoNative from './appInfo';
 import * as appInfoWeb from './appInfo.web';
 import * as biometricsNative from './biometrics';
 import * as biometricsWeb from './biometrics.web';
+import * as cameraNative from './camera';
+import * as cameraWeb from './camera.web';
 import * as deviceNative from './device';
 import * as deviceWeb from './device.web';
+import * as imageManipulatorNative from './imageManipulator';
+import * as imageManipulatorWeb from './imageManipulator.web';
+import * as imagePickerNative from './imagePicker';
+import * as imagePickerWeb from './imagePicker.web';
 import * as notificationsNative from './notifications';
 import * as notificationsWeb from './notifications.web';
 import * as openerNative from './opener';
@@ -24,7 +30,10 @@ import type {
   AlertModule,
   AppInfoModule,
   BiometricsModule,
+  CameraModule,
   DeviceModule,
+  ImageManipulatorModule,
+  ImagePickerModule,
   NotificationsModule,
   OpenerModule,
   SecureStore,
@@ -53,6 +62,12 @@ export const checks = [
   ((): SecureStore => secureStoreWeb.secureStore)(),
   ((): WebFrameComponent => webFrameNative.WebFrame)(),
   ((): WebFrameComponent => webFrameWeb.WebFrame)(),
+  ((): CameraModule => cameraNative)(),
+  ((): CameraModule => cameraWeb)(),
+  ((): ImageManipulatorModule => imageManipulatorNative)(),
+  ((): ImageManipulatorModule => imageManipulatorWeb)(),
+  ((): ImagePickerModule => imagePickerNative)(),
+  ((): ImagePickerModule => imagePickerWeb)(),
 ];
 
 export const sameNames = [
@@ -64,4 +79,7 @@ export const sameNames = [
   yes<SameNames<typeof openerNative, typeof openerWeb>>(true),
   yes<SameNames<typeof secureStoreNative, typeof secureStoreWeb>>(true),
   yes<SameNames<typeof webFrameNative, typeof webFrameWeb>>(true),
+  yes<SameNames<typeof cameraNative, typeof cameraWeb>>(true),
+  yes<SameNames<typeof imageManipulatorNative, typeof imageManipulatorWeb>>(true),
+  yes<SameNames<typeof imagePickerNative, typeof imagePickerWeb>>(true),
 ];

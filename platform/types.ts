@@ -3,6 +3,7 @@
  * libraries) and a `.web` twin for the browser build; both are annotated with these types, and
  * platform/twins.typecheck.ts makes the type checker compare the web twins with them too.
  */
+import type React from 'react';
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -13,11 +14,21 @@ export interface KeyValueStore {
   removeItem(key: string): Promise<void>;
 }
 
+/**
+ * How a protected value is kept. `requireAuthentication`: on Android only the fingerprint (or the
+ * device's own credential) unlocks it, so each write and read shows the system prompt; the browser
+ * has no such lock and keeps it encrypted like any other value.
+ */
+export interface SecureStoreOptions {
+  requireAuthentication?: boolean;
+  authenticationPrompt?: string;
+}
+
 /** Protected credential storage. */
 export interface SecureStore {
-  getItemAsync(key: string): Promise<string | null>;
-  setItemAsync(key: string, value: string): Promise<void>;
-  deleteItemAsync(key: string): Promise<void>;
+  getItemAsync(key: string, options?: SecureStoreOptions): Promise<string | null>;
+  setItemAsync(key: string, value: string, options?: SecureStoreOptions): Promise<void>;
+  deleteItemAsync(key: string, options?: SecureStoreOptions): Promise<void>;
 }
 
 export interface AlertButton {
@@ -118,4 +129,58 @@ export interface BiometricsModule {
 
 export interface AppInfoModule {
   appVersion: string;
+}
+
+/** A picture on the device: its address and size in pixels. */
+export interface PictureInfo {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+export interface PickImageOptions {
+  allowsEditing: boolean;
+  aspect: [number, number];
+  /** 0 to 1. */
+  quality: number;
+}
+
+export interface ImagePickerModule {
+  /** One still picture from the gallery (the file chooser in the browser); null when the user cancels. */
+  pickImageAsync(options: PickImageOptions): Promise<PictureInfo | null>;
+}
+
+export interface EncodeJpegOptions {
+  /** 0 to 1. */
+  quality: number;
+  resize?: { width: number; height: number };
+}
+
+export interface ImageManipulatorModule {
+  /** The picture re-encoded as JPEG, resized first when asked. */
+  encodeJpegAsync(uri: string, options: EncodeJpegOptions): Promise<PictureInfo>;
+  /** Adds the picture at `file.uri` to a multipart form as the file part `field`. */
+  appendImageFile(form: FormData, field: string, file: { uri: string; name: string; type: string }): Promise<void>;
+}
+
+export type CameraFacing = 'back' | 'front';
+
+export interface CameraPreviewHandle {
+  /** A still picture of what the preview shows; null when none could be taken. */
+  takePictureAsync(): Promise<PictureInfo | null>;
+}
+
+export interface CameraPreviewProps {
+  facing: CameraFacing;
+  /** "1:1" and the like. */
+  ratio?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Text shown in place of the preview when the camera may not be used. */
+  deniedText: string;
+}
+
+export interface CameraModule {
+  /** The live preview; asks for the camera permission when it first opens. */
+  CameraPreview: React.ForwardRefExoticComponent<CameraPreviewProps & React.RefAttributes<CameraPreviewHandle>>;
 }

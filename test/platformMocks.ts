@@ -274,4 +274,85 @@ jest.mock('expo-application', () => ({
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 }
 
+/*
+ * The gallery, the camera and the picture re-encoder. The gallery gives what a test set with
+ * `__setNext` (a cancel by default); the re-encoder keeps the size unless asked to resize and
+ * names its result after the call; the camera view takes the picture set with `__setPicture`.
+ */
+jest.mock('expo-image-picker', () => {
+  let next: unknown = { canceled: true, assets: null };
+  const mod = {
+    __esModule: true,
+    launchImageLibraryAsync: jest.fn(),
+    __setNext(result: unknown) {
+      next = result;
+    },
+    __reset() {
+      next = { canceled: true, assets: null };
+      mod.launchImageLibraryAsync.mockReset().mockImplementation(async () => next);
+    },
+  };
+  mod.__reset();
+  return mod;
+});
+
+jest.mock('expo-image-manipulator', () => {
+  let sizes = new Map<string, { width: number; height: number }>();
+  let counter = 0;
+  const mod = {
+    __esModule: true,
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+    manipulateAsync: jest.fn(),
+    __setSize(uri: string, width: number, height: number) {
+      sizes.set(uri, { width, height });
+    },
+    __reset() {
+      sizes = new Map();
+      counter = 0;
+      mod.manipulateAsync
+        .mockReset()
+        .mockImplementation(async (uri: string, actions: { resize?: { width: number; height: number } }[] = []) => {
+          const resize = actions.find((a) => a.resize)?.resize;
+          const size = resize ?? sizes.get(uri) ?? { width: 100, height: 100 };
+          const out = `file:///cache/manipulated-${++counter}.jpg`;
+          sizes.set(out, size);
+          return { uri: out, width: size.width, height: size.height };
+        });
+    },
+  };
+  mod.__reset();
+  return mod;
+});
+
+jest.mock('expo-camera', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  let picture: unknown = { uri: 'file:///cache/camera-1.jpg', width: 1200, height: 900 };
+  let permission = { granted: true, canAskAgain: true, status: 'granted' };
+  const requestPermission = jest.fn(async () => permission);
+  const CameraView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({ takePictureAsync: jest.fn(async () => picture) }));
+    return React.createElement(View, { ...props, testID: props.testID ?? 'camera-view' });
+  });
+  CameraView.displayName = 'CameraView';
+  const mod = {
+    __esModule: true,
+    CameraView,
+    useCameraPermissions: () => [permission, requestPermission, requestPermission],
+    __requestPermission: requestPermission,
+    __setPicture(p: unknown) {
+      picture = p;
+    },
+    __setPermission(p: { granted: boolean; canAskAgain: boolean; status: string }) {
+      permission = p;
+    },
+    __reset() {
+      picture = { uri: 'file:///cache/camera-1.jpg', width: 1200, height: 900 };
+      permission = { granted: true, canAskAgain: true, status: 'granted' };
+      requestPermission.mockClear();
+    },
+  };
+  return mod;
+});
+
 export {};

@@ -30,6 +30,7 @@ afterEach(async () => {
 
 function putTouchRecord(login: string, password: string) {
   mockSecureStore.put('auth_touch', JSON.stringify({ login, password }));
+  mockSecureStore.put('auth_touch_on', '1');
 }
 
 const tapTouch = () => fireEvent.press(screen.getByTestId('start-touch'));
@@ -66,6 +67,7 @@ describe('fingerprint sign-in', () => {
 
   it('a record that cannot be read counts as none', async () => {
     mockSecureStore.put('auth_touch', '{broken');
+    mockSecureStore.put('auth_touch_on', '1');
     await renderApp();
     await tapTouch();
     await waitFor(() => expect(toastTexts()).toEqual([NO_TOUCH_RECORD]));
