@@ -37,10 +37,16 @@ function isFormData(value: unknown): boolean {
   return typeof FormData !== 'undefined' && value instanceof FormData;
 }
 
+/** A session id inside a text that is itself JSON (a recorded reply of the sign-in history). */
+const NESTED_SESSION_ID = /("(?:sessionId|token)"\s*:\s*)"(?:[^"\\]|\\.)*"/g;
+
 function redactJson(value: unknown, secret: Set<string>): string {
   if (value === undefined) return 'undefined';
   try {
-    const text = JSON.stringify(value, (key, v) => (key !== '' && secret.has(key) ? HIDDEN : v));
+    const text = JSON.stringify(value, (key, v) => {
+      if (key !== '' && secret.has(key)) return HIDDEN;
+      return typeof v === 'string' ? v.replace(NESTED_SESSION_ID, `$1"${HIDDEN}"`) : v;
+    });
     return text === undefined ? String(value) : text;
   } catch {
     return '[unprintable]';

@@ -12,7 +12,10 @@ export const STORAGE_KEYS = {
   viewManual: 'view_manual',
   lastAnalise: 'last_analise_widget',
   authTouch: 'auth_touch',
-  /** "1" while a fingerprint record exists: the record itself cannot be read without the prompt. */
+  /**
+   * The IIN of the fingerprint record while one exists: the record itself cannot be read without
+   * the prompt, this tells whether there is one and whose it is.
+   */
   authTouchOn: 'auth_touch_on',
   loginSave: 'login_save',
 } as const;
@@ -61,7 +64,7 @@ export async function saveBiometricUser(): Promise<boolean> {
   const record: BiometricUser = { login, password };
   try {
     await secureStore.setItemAsync(STORAGE_KEYS.authTouch, JSON.stringify(record), FINGERPRINT_ONLY);
-    await secureStore.setItemAsync(STORAGE_KEYS.authTouchOn, '1');
+    await secureStore.setItemAsync(STORAGE_KEYS.authTouchOn, login.replace(/-/g, '').trim());
     return true;
   } catch {
     return false;
@@ -89,6 +92,15 @@ export async function getBiometricUser(): Promise<BiometricUser | null> {
     const { login, password } = parsed;
     if (typeof login !== 'string' || typeof password !== 'string') return null;
     return { login, password };
+  } catch {
+    return null;
+  }
+}
+
+/** The IIN of the stored fingerprint record, or null when there is none or it cannot be read. */
+export async function getBiometricOwner(): Promise<string | null> {
+  try {
+    return await secureStore.getItemAsync(STORAGE_KEYS.authTouchOn);
   } catch {
     return null;
   }
