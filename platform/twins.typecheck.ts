@@ -12,6 +12,8 @@ import * as biometricsNative from './biometrics';
 import * as biometricsWeb from './biometrics.web';
 import * as cameraNative from './camera';
 import * as cameraWeb from './camera.web';
+import * as datePickerNative from './datePicker';
+import * as datePickerWeb from './datePicker.web';
 import * as deviceNative from './device';
 import * as deviceWeb from './device.web';
 import * as imageManipulatorNative from './imageManipulator';
@@ -31,6 +33,7 @@ import type {
   AppInfoModule,
   BiometricsModule,
   CameraModule,
+  DatePickerComponent,
   DeviceModule,
   ImageManipulatorModule,
   ImagePickerModule,
@@ -52,6 +55,8 @@ export const checks = [
   ((): AppInfoModule => appInfoWeb)(),
   ((): BiometricsModule => biometricsNative)(),
   ((): BiometricsModule => biometricsWeb)(),
+  ((): DatePickerComponent => datePickerNative.DatePicker)(),
+  ((): DatePickerComponent => datePickerWeb.DatePicker)(),
   ((): DeviceModule => deviceNative)(),
   ((): DeviceModule => deviceWeb)(),
   ((): NotificationsModule => notificationsNative)(),
@@ -74,6 +79,7 @@ export const sameNames = [
   yes<SameNames<typeof alertNative, typeof alertWeb>>(true),
   yes<SameNames<typeof appInfoNative, typeof appInfoWeb>>(true),
   yes<SameNames<typeof biometricsNative, typeof biometricsWeb>>(true),
+  yes<SameNames<typeof datePickerNative, typeof datePickerWeb>>(true),
   yes<SameNames<typeof deviceNative, typeof deviceWeb>>(true),
   yes<SameNames<typeof notificationsNative, typeof notificationsWeb>>(true),
   yes<SameNames<typeof openerNative, typeof openerWeb>>(true),
