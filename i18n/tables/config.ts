@@ -23,6 +23,8 @@ export const ru = {
   date_end: 'Конец периода',
   enter_code: 'Введите код',
   show_password: 'Показать или скрыть пароль',
+  picker_prev_month: 'Предыдущий месяц',
+  picker_next_month: 'Следующий месяц',
 } as const;
 
 export type ConfigKey = keyof typeof ru;
@@ -53,6 +55,8 @@ export const kz: Record<ConfigKey, string> = {
   date_end: 'Кезеңнің соңы',
   enter_code: 'Введите код',
   show_password: 'Құпиясөзді көрсету немесе жасыру',
+  picker_prev_month: 'Алдыңғы ай',
+  picker_next_month: 'Келесі ай',
 };
 
 export const en: Record<Exclude<ConfigKey, (typeof enMissing)[number]>, string> = {
@@ -78,4 +82,6 @@ export const en: Record<Exclude<ConfigKey, (typeof enMissing)[number]>, string> 
   date_end: 'End of the period',
   enter_code: 'Введите код',
   show_password: 'Show or hide the password',
+  picker_prev_month: 'Previous month',
+  picker_next_month: 'Next month',
 };

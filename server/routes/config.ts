@@ -12,6 +12,7 @@ import {
   type HistoryEntry,
   type RecordedSignIn,
 } from '../data/config';
+import { validatePassword } from '../../screens/account/passwordRule';
 import { ok, refuse } from '../envelope';
 import { langOf } from '../i18n';
 import { requireSession, sessionOf } from '../sessions';
@@ -79,8 +80,6 @@ export function phoneDigits(text: string): string | null {
   const digits = text.replace(/\D/g, '');
   return /^77\d{9}$/.test(digits) ? digits : null;
 }
-
-const PASSWORD_RULE = /^(?=.*\d)(?=.*[a-z])(?=.*[A-Z])(?=.*[^a-zA-Z0-9])(?!.*\s).{8,15}$/;
 
 const isJpeg = (b: Buffer) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff;
 const isPng = (b: Buffer) =>
@@ -223,7 +222,7 @@ export function registerConfig(backend: FastifyInstance, ctx: ServerContext): vo
     const patient = ctx.patients.get(sessionOf(req).iin);
     if (!patient || patient.password !== body.old_password) return refuse(reply, 200, msg(req, 'old_password_wrong'));
     if (body.new_password !== body.confirm_password) return refuse(reply, 200, msg(req, 'passwords_differ'));
-    if (!PASSWORD_RULE.test(body.new_password)) return refuse(reply, 200, msg(req, 'password_weak'));
+    if (!validatePassword(body.new_password)) return refuse(reply, 200, msg(req, 'password_weak'));
     patient.password = body.new_password;
     return { success: true, message: msg(req, 'password_changed') };
   });

@@ -1,0 +1,21 @@
+import React from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
+import { ConfigScreen } from './ConfigScreen';
+import { ConfigScreenEmail } from './ConfigScreenEmail';
+import { ConfigScreenPassword } from './ConfigScreenPassword';
+import { ConfigScreenPhone } from './ConfigScreenPhone';
+import type { ConfigStackParamList } from './routes';
+
+const Stack = createStackNavigator<ConfigStackParamList>();
+
+/** The settings section: the cabinet and its three edit screens. */
+export function ConfigStack() {
+  return (
+    <Stack.Navigator initialRouteName="ConfigScreen" screenOptions={{ animation: 'none' }}>
+      <Stack.Screen name="ConfigScreen" component={ConfigScreen} />
+      <Stack.Screen name="ConfigScreenEmail" component={ConfigScreenEmail} />
+      <Stack.Screen name="ConfigScreenPassword" component={ConfigScreenPassword} />
+      <Stack.Screen name="ConfigScreenPhone" component={ConfigScreenPhone} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,49 @@
+/* What the three edit screens share: the field look, the save button and the way back with a fresh record. */
+import React from 'react';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { _GET } from '../../../core/http';
+import { STORAGE_KEYS } from '../../../core/storage';
+import { isRecord } from '../../../core/utils';
+import { keyValue } from '../../../platform/keyValue';
+import { COLOR_BLACK, COLOR_FILL } from '../../../ui/colors';
+
+/** A full-width field with a black frame. */
+export function EditInput(props: TextInputProps) {
+  return <TextInput placeholderTextColor={COLOR_FILL} autoCapitalize="none" {...props} style={[styles.input, props.style]} />;
+}
+
+/**
+ * Reads the user record again and stores it, so every later reader sees the change. A failed read
+ * or a reply that is not a record leaves the stored one as it was.
+ */
+export async function refreshStoredUser(): Promise<void> {
+  const record = await _GET('getUserData?h=ast2');
+  if (!isRecord(record)) return;
+  try {
+    await keyValue.setItem(STORAGE_KEYS.userData, JSON.stringify(record));
+  } catch {
+    console.log('The user record could not be stored');
+  }
+}
+
+/** Back to the settings screen already in the stack, closing the edit screen. */
+export function backToConfig(navigation: { popTo(name: 'ConfigScreen'): void }): void {
+  navigation.popTo('ConfigScreen');
+}
+
+export const editStyles = StyleSheet.create({
+  caption: { fontSize: 16 },
+  save: { width: '100%', marginTop: 15 },
+});
+
+const styles = StyleSheet.create({
+  input: {
+    width: '100%',
+    borderWidth: 1,
+    borderColor: COLOR_BLACK,
+    borderRadius: 10,
+    marginTop: 15,
+    fontSize: 24,
+    padding: 5,
+  },
+});
