@@ -29,6 +29,11 @@ describe('redaction', () => {
     [{ success: true, sessionId: 'SESSION-abc', message: 'Добро' }, ['Добро', '"success":true']],
     [{ result: { sessionId: 'SESSION-abc', fname: 'Айгүл' } }, ['Айгүл']],
     [[{ token: 'TOKEN-xyz', id: 3 }], ['"id":3']],
+    // A recorded sign-in reply, itself JSON text, inside a history entry.
+    [
+      { result: { data: [{ json_responce: '{"success":true,"sessionId":"SESSION-abc"}', date_set: '01.02.2025' }] } },
+      ['01.02.2025', '\\"success\\":true'],
+    ],
   ])('reply line leaves out the session id: %j', (reply, kept) => {
     const line = redactReply(reply);
     for (const secret of SECRETS) expect(line).not.toContain(secret);
