@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 import { mockImageManipulator, resetPlatformMocks } from '../../../platform/testing';
-import { useStandIn } from '../../../test/standIn';
+import { useStandIn as startStandIn } from '../../../test/standIn';
 import { isTooWide, launchEditor, scaledSize, sendImageServer, uploadAddress } from './photo';
 
-const server = useStandIn();
+const server = startStandIn();
 
 // The app's form is React Native's (file parts given by address), not the one of Node under Jest.
 const NodeFormData = globalThis.FormData;
