@@ -98,7 +98,7 @@ export function seedHistory(now: Date): RecordedSignIn[] {
       at.setDate(at.getDate() - d);
       at.setHours(8 + ((n + i) % 10), (17 * (i + 1) + n) % 60, (31 * i) % 60, 0);
       const refused = i === 2;
-      const oldApp = i === 5;
+      const oldApp = i === 3;
       const device = SEED_DEVICES[(n + i) % SEED_DEVICES.length];
       out.push({
         iin: p.iin,
