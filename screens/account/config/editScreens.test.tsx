@@ -1,0 +1,162 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { setLoginConst, setPasswordConst } from '../../../core/flags';
+import { DEMO_PHONE_CODE } from '../../../server/data/config';
+import { mockSecureStore, resetPlatformMocks } from '../../../platform/testing';
+import { useStandIn as startStandIn } from '../../../test/standIn';
+import { focusedPath, renderRoot, storeSession } from '../../home/testRoot';
+import { recordToasts, toastTexts } from '../testRoot';
+
+const server = startStandIn();
+type Patient = (typeof server.patients)[number];
+const editor = server.patients.find((p) => p.iin === '850707450327') as Patient;
+
+beforeEach(async () => {
+  resetPlatformMocks();
+  await AsyncStorage.clear();
+  setLoginConst('');
+  setPasswordConst('');
+  recordToasts();
+  const token = await server.signIn(editor.iin, editor.password);
+  await storeSession(token, { iin: editor.iin, email: editor.email, phone: editor.phone });
+});
+
+async function settle() {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 30));
+  });
+}
+
+async function openEdit(row: 'config-email' | 'config-phone' | 'config-password') {
+  await renderRoot();
+  await fireEvent.press(screen.getByTestId('drawer-item-ConfigStack'));
+  await waitFor(() => expect(screen.getByTestId('config-tab-0')).toBeTruthy());
+  await settle();
+  await fireEvent.press(screen.getByTestId(row));
+  await settle();
+}
+
+const sent = (method: string) =>
+  server.calls.filter((c) => c.url === '/backend/' + method && c.method === 'POST').map((c) => JSON.parse(c.body ?? 'null'));
+const storedUser = async () => JSON.parse((await AsyncStorage.getItem('user_data')) ?? 'null');
+const onConfigScreen = () => focusedPath().at(-1) === 'ConfigScreen';
+
+describe('e-mail screen', () => {
+  it.each([
+    ['@mail.kz', 'Не правильно введен Email'],
+    ['   ', 'Поле Email не может быть пустым'],
+    ['dinara.mail.kz', 'Не правильно введен Email'],
+  ])('%p is refused on the device with %p', async (text, message) => {
+    await openEdit('config-email');
+    await fireEvent.changeText(screen.getByTestId('email-input'), text);
+    await fireEvent.press(screen.getByTestId('email-save'));
+    await settle();
+    expect(toastTexts()).toEqual([message]);
+    expect(sent('update_user_data')).toEqual([]);
+  });
+
+  it('sends the address as typed, stores the record read afterwards and returns; the cabinet shows it after its next load', async () => {
+    await openEdit('config-email');
+    expect(screen.getByTestId('email-input').props.value).toBe(editor.email);
+    await fireEvent.changeText(screen.getByTestId('email-input'), 'dinara@clinic.kz');
+    await fireEvent.press(screen.getByTestId('email-save'));
+    await waitFor(() => expect(onConfigScreen()).toBe(true));
+    expect(sent('update_user_data')).toEqual([{ email: 'dinara@clinic.kz' }]);
+    expect((await storedUser()).email).toBe('dinara@clinic.kz');
+    // Coming back does not reload by itself.
+    expect(screen.getByTestId('config-email-value')).toHaveTextContent(editor.email);
+    await act(async () => {
+      screen.getAllByTestId('header-scroll').at(-1)!.props.refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(screen.getByTestId('config-email-value')).toHaveTextContent('dinara@clinic.kz');
+  });
+
+  it('a refused change keeps the screen and the text; a failed record read still returns and keeps the stored record', async () => {
+    await openEdit('config-email');
+    server.stub('/backend/update_user_data', { body: { success: false, message: 'Адрес уже используется' } }, { once: true });
+    await fireEvent.changeText(screen.getByTestId('email-input'), 'taken@clinic.kz');
+    await fireEvent.press(screen.getByTestId('email-save'));
+    await settle();
+    expect(toastTexts()).toEqual(['Адрес уже используется']);
+    expect(screen.getByTestId('email-input').props.value).toBe('taken@clinic.kz');
+    expect(onConfigScreen()).toBe(false);
+
+    server.stub('/backend/getUserData', { status: 500, body: '<html>down</html>' });
+    await fireEvent.press(screen.getByTestId('email-save'));
+    await waitFor(() => expect(onConfigScreen()).toBe(true));
+    expect((await storedUser()).email).toBe(editor.email);
+  });
+});
+
+describe('phone screen', () => {
+  it('sends the phone alone first, then the phone and the code, and stores the new record', async () => {
+    await openEdit('config-phone');
+    expect(screen.getByTestId('phone-input').props.value).toBe('+7 702-441-88-07');
+    await fireEvent.changeText(screen.getByTestId('phone-input'), '7015554433');
+    await fireEvent.press(screen.getByTestId('phone-save'));
+    await settle();
+    expect(sent('update_user_data')).toEqual([{ phone: '+7 701-555-44-33' }]);
+    expect(screen.getByTestId('phone-countdown')).toHaveTextContent('Выслать код повторно через 04:00');
+
+    await fireEvent.changeText(screen.getByTestId('phone-code'), DEMO_PHONE_CODE);
+    await fireEvent.press(screen.getByTestId('phone-save'));
+    await waitFor(() => expect(onConfigScreen()).toBe(true));
+    expect(sent('update_user_data').at(-1)).toEqual({ phone: '+7 701-555-44-33', code: DEMO_PHONE_CODE });
+    expect((await storedUser()).phone).toBe('77015554433');
+  });
+
+  it('an empty phone is refused on the device; a refused first step shows no code row', async () => {
+    await openEdit('config-phone');
+    await fireEvent.changeText(screen.getByTestId('phone-input'), '');
+    await fireEvent.press(screen.getByTestId('phone-save'));
+    expect(toastTexts()).toEqual(['Поле Номер телефона не может быть пустым']);
+    await fireEvent.changeText(screen.getByTestId('phone-input'), '701');
+    await fireEvent.press(screen.getByTestId('phone-save'));
+    await settle();
+    expect(toastTexts().at(-1)).toBe('Номер телефона должен быть в формате +7 7XX XXX XX XX');
+    expect(screen.queryByTestId('phone-code-row')).toBeNull();
+  });
+});
+
+describe('password screen', () => {
+  const fill = async (old: string, fresh: string, repeat: string) => {
+    await fireEvent.changeText(screen.getByTestId('password-old'), old);
+    await fireEvent.changeText(screen.getByTestId('password-fresh'), fresh);
+    await fireEvent.changeText(screen.getByTestId('password-repeat'), repeat);
+  };
+
+  it('masks each field until its eye is pressed and shows the rule', async () => {
+    await openEdit('config-password');
+    expect(screen.getByTestId('password-old').props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('password-old').props.maxLength).toBe(30);
+    await fireEvent.press(screen.getByTestId('password-fresh-eye'));
+    expect(screen.getByTestId('password-fresh').props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('password-repeat').props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('password-rule')).toHaveTextContent(/^Длина пароля должна быть не менее 8 символов/);
+  });
+
+  it('sends the three fields unchecked; the server refuses, the screen stays', async () => {
+    await openEdit('config-password');
+    await fill(editor.password, 'short', 'other');
+    await fireEvent.press(screen.getByTestId('password-save'));
+    await settle();
+    expect(sent('update_user_password')).toEqual([{ old_password: editor.password, new_password: 'short', confirm_password: 'other' }]);
+    expect(toastTexts()).toEqual(['Пароли не совпадают']);
+    expect(onConfigScreen()).toBe(false);
+  });
+
+  it("a changed password replaces the old one in this patient's saved account and fingerprint record", async () => {
+    mockSecureStore.put('login_save', JSON.stringify([{ iin: editor.iin, pass: editor.password, activ: 1 }]));
+    setLoginConst(editor.iin);
+    setPasswordConst(editor.password);
+    mockSecureStore.put('auth_touch', JSON.stringify({ login: editor.iin, password: editor.password }));
+    mockSecureStore.put('auth_touch_on', editor.iin);
+    await openEdit('config-password');
+    await fill(editor.password, 'Dinara#2026', 'Dinara#2026');
+    await fireEvent.press(screen.getByTestId('password-save'));
+    await waitFor(() => expect(onConfigScreen()).toBe(true));
+    expect(JSON.parse(mockSecureStore.peek('login_save')!)).toEqual([{ iin: editor.iin, pass: 'Dinara#2026', activ: 1 }]);
+    expect(JSON.parse(mockSecureStore.peek('auth_touch')!)).toEqual({ login: editor.iin, password: 'Dinara#2026' });
+  });
+});
