@@ -133,10 +133,12 @@ export function registerConfig(backend: FastifyInstance, ctx: ServerContext): vo
     }
     const until = new Date(end);
     until.setDate(until.getDate() + 1);
+    // Newest first; sign-ins within the same millisecond keep their order, the later one first.
     const data = state()
-      .history.filter((r) => r.iin === iin && r.at >= begin && r.at < until)
-      .sort((x, y) => y.at.getTime() - x.at.getTime())
-      .map(historyEntry);
+      .history.map((r, i) => ({ r, i }))
+      .filter(({ r }) => r.iin === iin && r.at >= begin && r.at < until)
+      .sort((x, y) => y.r.at.getTime() - x.r.at.getTime() || y.i - x.i)
+      .map(({ r }) => historyEntry(r));
     return ok(period ? { period, data } : { data });
   });
 
