@@ -152,11 +152,19 @@ export function ConfigScreen({ navigation, route }: Props) {
     afterUpload(await sendImageServer(picked, iinOf(user)));
   };
 
+  // A second "Да" while the deletion runs sends nothing more.
+  const removing = useRef(false);
   const removeUser = async () => {
-    const payload = await _GET('removeUser');
-    if (payload === null) return;
-    await forgetAccountOnDevice(iinOf(user));
-    handleExit(navigation);
+    if (removing.current) return;
+    removing.current = true;
+    try {
+      const payload = await _GET('removeUser');
+      if (payload === null) return;
+      await forgetAccountOnDevice(iinOf(user));
+      handleExit(navigation);
+    } finally {
+      removing.current = false;
+    }
   };
 
   const removeUserConfirm = () => {
