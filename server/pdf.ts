@@ -4,7 +4,15 @@
  * viewer shows the text and can copy it out.
  */
 import path from 'node:path';
-import PDFDocument from 'pdfkit';
+import type PDFKit from 'pdfkit';
+
+/*
+ * Loaded on first use: the app's screen tests run this server in-process, where the text decoder
+ * that the font library needs at load time is missing, and they never ask it for a document.
+ */
+function loadPdfKit(): typeof PDFKit {
+  return require('pdfkit') as typeof PDFKit;
+}
 
 const FONT_DIR = path.join(path.dirname(require.resolve('dejavu-fonts-ttf/package.json')), 'ttf');
 const REGULAR = path.join(FONT_DIR, 'DejaVuSans.ttf');
@@ -19,6 +27,7 @@ export interface PdfLine {
 /** An A4 document titled `title` with the lines in order, flowing onto further pages as needed. */
 export function buildPdf(title: string, lines: PdfLine[]): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const PDFDocument = loadPdfKit();
     const doc = new PDFDocument({
       size: 'A4',
       margin: 50,
