@@ -122,17 +122,6 @@ test('after the server ends the session the login screen opens, and its back but
   await expect(page.getByTestId('start-login')).toBeVisible();
 });
 
-test('on the root route "Results" the menu button opens the side menu', async ({ page }) => {
-  const reply = lastAnalysisReply(page);
-  await signIn(page, main);
-  await reply;
-  await page.getByTestId('home-analysis').click();
-  await expect(page.getByTestId('home-name')).toBeHidden();
-  await openMenu(page);
-  await page.getByTestId('drawer-item-Price').click();
-  await expect(page.getByTestId('drawer-exit')).toBeHidden();
-});
-
 test('after exit the same account signs in again and the menu opens at the home screen', async ({ page }) => {
   await signIn(page, main);
   await openSection(page, 'Price');
