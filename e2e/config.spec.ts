@@ -1,43 +1,9 @@
-import type { Page, Request } from '@playwright/test';
 import { DEMO_PHONE_CODE } from '../server/data/config';
+import { cabinet, editor, flip, leaving, methodOf, openSettings, photoSrc, recordBackend, switchBox, touchUser, visibleRefresh } from './configHelpers';
 import { closeManualIfShown, expect, patients, signIn, test } from './fixtures';
 
-/** Patients of the settings tests: each test that changes the server changes its own patient only. */
-const byIin = (iin: string) => {
-  const p = patients.find((x) => x.iin === iin);
-  if (!p) throw new Error('no demo patient ' + iin);
-  return p;
-};
-const cabinet = byIin('900215350412');
-const editor = byIin('850707450327');
-const leaving = byIin('930530300519');
-const touchUser = byIin('970101450623');
 
-function recordBackend(page: Page): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('/backend/') && r.method() !== 'OPTIONS') seen.push(r);
-  });
-  return seen;
-}
-
-const methodOf = (r: Request) => new URL(r.url()).pathname.replace(/^.*\/backend\//, '');
-
-/** The checkbox inside a switch (React Native's switch on the web wraps one). */
-const switchBox = (page: Page, testID: string) => page.getByTestId(testID).locator('input');
-const flip = (page: Page, testID: string) => page.getByTestId(testID).click();
-/** The picture inside an image (the web draws an image as a box with a picture in it). */
-const photoSrc = async (page: Page) => (await page.getByTestId('config-photo-image').locator('img').getAttribute('src')) ?? '';
-
-const visibleRefresh = (page: Page) => page.getByTestId('header-refresh').filter({ visible: true });
-
-async function openSettings(page: Page) {
-  await page.getByTestId('header-menu').filter({ visible: true }).click();
-  await page.getByTestId('drawer-item-ConfigStack').click();
-  await expect(page.getByTestId('config-tab-0')).toBeVisible();
-}
-
-test('a photo from a file is scaled, sent as "avatar" and shown', async ({ page }) => {
+test('a photo from a file is re-encoded as JPEG, sent as a form and shown', async ({ page }) => {
   await signIn(page, cabinet);
   await openSettings(page);
   const before = await photoSrc(page);
@@ -260,3 +226,4 @@ test('deletion asks first; afterwards the saved-account sheet no longer offers t
   await expect(page.getByTestId('login-iin')).toHaveValue('');
   await expect(page.getByTestId('login-iin-icon').locator('*')).toHaveCount(0);
 });
+

@@ -1,0 +1,32 @@
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.cjs';
+import { cameraUser, openSettings, photoSrc } from './configHelpers';
+import { expect, signIn, test } from './fixtures';
+
+// Chromium's own test camera stands in for the phone's (a 640 x 480 moving picture).
+test.use({
+  permissions: ['camera'],
+  launchOptions: {
+    executablePath: findChromium() ?? undefined,
+    args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
+
+test('a picture taken in the screen is uploaded and becomes the photo', async ({ page }) => {
+  await signIn(page, cameraUser);
+  await openSettings(page);
+  const before = await photoSrc(page);
+  await page.getByTestId('config-photo').click();
+  await page.getByText('Камера', { exact: true }).click();
+  await expect(page.getByTestId('config-camera')).toBeVisible();
+  await expect(page.getByTestId('config-tab-0')).toHaveCount(0);
+  // The preview plays before a picture can be taken from it.
+  await expect.poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
+
+  const upload = page.waitForResponse((r) => r.url().endsWith('/backend/save_image_user'));
+  await page.getByTestId('camera-take').click();
+  expect(await (await upload).json()).toEqual({ success: true, message: 'Фотография сохранена' });
+  await expect(page.getByTestId('config-camera')).toHaveCount(0);
+  await expect.poll(() => photoSrc(page)).not.toBe(before);
+  const served = await page.request.get(await photoSrc(page));
+  expect(served.headers()['content-type']).toBe('image/jpeg');
+});
