@@ -191,6 +191,10 @@ describe('home tiles and links', () => {
     await settled();
     await fireEvent.press(screen.getByTestId(testID));
     expect(focusedPath()).toEqual(path);
+    // A section that loads when first shown (the settings) ends its load inside the test.
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 30));
+    });
   });
 
   it('the booking tile hands {new: true} to the appointment list', async () => {
