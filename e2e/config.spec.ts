@@ -93,6 +93,28 @@ test('fingerprint sign-in switched on in the settings signs in from the start sc
   await expect(switchBox(page, 'config-touch')).not.toBeChecked();
 });
 
+test("after one patient's saved sign-in, an exit and another's unsaved sign-in, the switch stores the second patient only", async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: { protocol: 'ctap2', transport: 'internal', hasResidentKey: false, hasUserVerification: true, isUserVerified: true },
+  });
+  await signIn(page, cabinet, { save: true });
+  await page.getByTestId('header-menu').filter({ visible: true }).click();
+  await page.getByTestId('drawer-exit').click();
+  await signIn(page, touchUser);
+  await openSettings(page);
+  await flip(page, 'config-touch');
+  await expect(switchBox(page, 'config-touch')).toBeChecked();
+
+  await page.getByTestId('header-menu').filter({ visible: true }).click();
+  await page.getByTestId('drawer-exit').click();
+  const login = page.waitForRequest((r) => r.url().endsWith('/backend/login'));
+  await page.getByTestId('start-touch').click();
+  expect((await login).postDataJSON()).toMatchObject({ login: touchUser.iin, password: touchUser.password });
+  await expect(page.getByTestId('home-name')).toHaveText(`${touchUser.sname} ${touchUser.fname}`);
+});
+
 test('contracts and the dialog with their limits', async ({ page }) => {
   await signIn(page, cabinet);
   await openSettings(page);
