@@ -1,5 +1,5 @@
 /* The in-screen camera on Android: expo-camera, asking for the permission when the preview opens. */
-import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CameraView, useCameraPermissions, type CameraRatio } from 'expo-camera';
 import type { CameraPreviewHandle, CameraPreviewProps } from './types';
@@ -11,8 +11,18 @@ export const CameraPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>
   const [permission, requestPermission] = useCameraPermissions();
   const camera = useRef<CameraView | null>(null);
 
+  // Asked once per opening: a refusal is not asked again until the camera is opened anew.
+  const asked = useRef(false);
+  const [refused, setRefused] = useState(false);
   useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
+    if (!permission || permission.granted || !permission.canAskAgain || asked.current) return;
+    asked.current = true;
+    requestPermission().then(
+      (answer) => {
+        if (!answer.granted) setRefused(true);
+      },
+      () => setRefused(true),
+    );
   }, [permission, requestPermission]);
 
   useImperativeHandle(ref, () => ({
@@ -22,7 +32,7 @@ export const CameraPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>
     },
   }));
 
-  if (permission && !permission.granted && !permission.canAskAgain) {
+  if (permission && !permission.granted && (!permission.canAskAgain || refused)) {
     return (
       <View style={[styles.denied, style]} testID={testID}>
         <Text style={styles.deniedText}>{deniedText}</Text>
