@@ -174,7 +174,7 @@ export function ConfigScreen({ navigation, route }: Props) {
     ]);
   };
 
-  const titles = [_t('tab_main'), _t('dogovor_text'), _t('history_login')];
+  const titles = [_t('config_tab_main'), _t('dogovor_text'), _t('history_login')];
 
   return (
     <>
@@ -226,14 +226,14 @@ export function ConfigScreen({ navigation, route }: Props) {
         onCancelClick={() => setSheet(false)}
         buttons={[
           {
-            text: _t('camera'),
+            text: _t('photo_camera'),
             onPress: () => {
               setSheet(false);
               setCameraOn(true);
             },
           },
           {
-            text: _t('file'),
+            text: _t('photo_file'),
             onPress: () => {
               setSheet(false);
               void selectPhoto();

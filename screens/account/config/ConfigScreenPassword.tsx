@@ -82,7 +82,7 @@ export class ConfigScreenPassword extends React.Component<Props, State> {
           <TouchableOpacity
             testID={`password-${field}-eye`}
             accessibilityRole="button"
-            accessibilityLabel={_t('show_password')}
+            accessibilityLabel={_t('config_show_password')}
             accessibilityState={{ checked: !hidden }}
             onPress={() => this.setState((s) => ({ hidden: { ...s.hidden, [field]: !s.hidden[field] } }))}
           >

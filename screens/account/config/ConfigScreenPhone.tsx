@@ -115,10 +115,10 @@ export class ConfigScreenPhone extends React.Component<Props, State> {
           </ListItem>
           {codeStep ? (
             <ListItem testID="phone-code-row">
-              <Text style={editStyles.caption}>{_t('enter_code')}</Text>
+              <Text style={editStyles.caption}>{_t('phone_enter_code')}</Text>
               <EditInput
                 testID="phone-code"
-                accessibilityLabel={_t('enter_code')}
+                accessibilityLabel={_t('phone_enter_code')}
                 keyboardType="numeric"
                 maxLength={4}
                 value={code}

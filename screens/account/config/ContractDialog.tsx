@@ -29,7 +29,7 @@ export function ContractDialog({ contract, visible, onClose }: ContractDialogPro
         <ScrollView>
           {contract ? (
             <>
-              <ContractLine caption={_t('contract_name')} value={contract.contract_name} />
+              <ContractLine caption={_t('contract_name_caption')} value={contract.contract_name} />
               <ContractLine caption={'№ ' + _t('dogovor_text')} value={contract.contract_num} />
               <ContractLine caption={_t('dogovor_date_text')} value={contract.contract_date} />
               <ContractLine caption={_t('insurer')} value={contract.insure_name} />

@@ -83,7 +83,7 @@ export function HistoryLogin() {
         <TouchableOpacity
           testID="history-begin"
           accessibilityRole="button"
-          accessibilityLabel={_t('date_begin')}
+          accessibilityLabel={_t('history_date_begin')}
           style={styles.dateButton}
           onPress={() => setPicking('begin')}
         >
@@ -92,7 +92,7 @@ export function HistoryLogin() {
         <TouchableOpacity
           testID="history-end"
           accessibilityRole="button"
-          accessibilityLabel={_t('date_end')}
+          accessibilityLabel={_t('history_date_end')}
           style={styles.dateButton}
           onPress={() => setPicking('end')}
         >
