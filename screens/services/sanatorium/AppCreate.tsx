@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { SCREEN_WIDTH } from '../../../app/layout';
 import { _GET, _POST } from '../../../core/http';
@@ -28,6 +28,15 @@ import { readOptions, readQuota, type SanatoriumOption, type Scalar } from './ty
 type Props = StackScreenProps<SanatoriumParamList, 'AppCreate'>;
 
 const SEND_COLOR = '#5cb85c';
+
+/**
+ * The notice is written for a page laid out 980 pixels wide, as Android's web view does without a
+ * viewport rule; the browser's frame is scaled the same way, so both show it alike.
+ */
+function rulesHtml(html: string): string {
+  if (Platform.OS !== 'web') return html;
+  return `<div style="zoom: ${((SCREEN_WIDTH - 30) / 980).toFixed(3)}">${html}</div>`;
+}
 
 /** The stay application: sanatorium, arrival date, the month's quota and the party; rebooks an application given as parameters. */
 export function AppCreate({ navigation, route }: Props) {
@@ -115,7 +124,7 @@ export function AppCreate({ navigation, route }: Props) {
         <ListItem>
           <WebFrame
             testID="sanatorium-rules"
-            source={{ html: _t('sanstorium_bottom_text') }}
+            source={{ html: rulesHtml(_t('sanstorium_bottom_text')) }}
             scrollEnabled={false}
             style={styles.rules}
           />
@@ -126,6 +135,8 @@ export function AppCreate({ navigation, route }: Props) {
             testID="sanatorium-select"
             data={options}
             value={value}
+            // A blank placeholder keeps the empty field as tall as a filled one, so it can be tapped.
+            placeholder=" "
             onChange={onSanatorium}
           />
         </ListItem>

@@ -32,7 +32,7 @@ export function MenuView({ name, menu, onSelect, testID }: MenuViewProps) {
             >
               <View
                 testID={`${testID}-${gi}-${di}-box`}
-                accessibilityState={{ selected: dish.active === true }}
+                aria-selected={dish.active === true}
                 style={[styles.dish, { backgroundColor: dish.active === true ? COLOR_MAIN : COLOR_FILL }]}
               >
                 <Text style={styles.dishText}>{dish.dish}</Text>
