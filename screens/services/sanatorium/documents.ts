@@ -36,10 +36,10 @@ export function extractDocument(protId: unknown, token: string | null): Document
 /** Only the hospital server's own pages are shown or opened from an address handed to a screen. */
 export function isServerAddress(url: unknown): url is string {
   if (typeof url !== 'string' || !url.startsWith(API)) return false;
+  // A ".." step (also encoded) would climb out of the server's document paths.
+  if (/(^|\/)(\.|%2e){2}(\/|$|\?|#)/i.test(url.slice(API.length))) return false;
   try {
-    const base = new URL(API);
-    const given = new URL(url);
-    return given.origin === base.origin && !given.pathname.split('/').includes('..');
+    return new URL(url).origin === new URL(API).origin;
   } catch {
     return false;
   }
