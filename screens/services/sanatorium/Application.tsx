@@ -115,7 +115,9 @@ export function Application({ navigation, route }: Props) {
           );
         })}
       </Content>
-      <Modal visible={details !== null} transparent animationType="none" onRequestClose={() => setDetails(null)}>
+      <Modal
+        testID="sanatorium-app-modal"
+        visible={details !== null} transparent animationType="none" onRequestClose={() => setDetails(null)}>
         {details ? <ApplicationDetails app={details} /> : null}
       </Modal>
     </ScreenHeader>
