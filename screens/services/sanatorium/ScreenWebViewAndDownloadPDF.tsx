@@ -32,7 +32,10 @@ export class ScreenWebViewAndDownloadPDF extends React.Component<Props, State> {
     const params = this.props.route.params;
     if (!params || !isServerAddress(params.url_html)) {
       notify(_t('msg_not_params'));
-      if (this.props.navigation.canGoBack()) this.props.navigation.goBack();
+      // After the navigator has settled on this screen, so the step back is not lost.
+      setTimeout(() => {
+        if (this.props.navigation.canGoBack()) this.props.navigation.goBack();
+      }, 0);
       return;
     }
     this.setState({
