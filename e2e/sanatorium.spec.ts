@@ -129,7 +129,10 @@ test('an application is cancelled, another rebooked with the form filled from it
 });
 
 test('a prescription sheet and an extract open in the viewer with their PDF addresses', async ({ page }) => {
-  await openSanatorium(page, main);
+  // The home screen's tile opens the section's entry screen.
+  await signIn(page, main);
+  await page.getByTestId('home-tile-sanatorium_2').click();
+  await expect(visible(page, 'sanatorium-row-apps')).toBeVisible();
   await visible(page, 'sanatorium-row-prescriptions').click();
   await visible(page, 'sanatorium-prescriptions-0').click();
   const sheet = page.frameLocator('iframe[data-testid="document-frame"]').locator('h1');
