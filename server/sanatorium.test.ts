@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
 import { DEMO_MENU } from './data/sanatorium';
+import { readPdf } from '../test/pdfText';
 import { demo, signIn } from './testUtil';
 
 // A fresh server for each test: applications and quotas change as the tests apply.
@@ -125,7 +126,7 @@ describe('documents', () => {
     expect(page.body).toContain('Лист назначений: Санаторий «Окжетпес», 03.11.2025 – 16.11.2025');
     const pdf = await app.inject({ url: url + '&on_pdf=true' });
     expect(pdf.headers['content-type']).toBe('application/pdf');
-    expect(pdf.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
+    expect((await readPdf(pdf.rawPayload)).text).toContain('Минеральные ванны — через день, 10 процедур');
     // Another period, or another patient's session: no document.
     expect((await app.inject({ url: url.replace('16.11.2025', '17.11.2025') })).json().success).toBe(false);
     const other = await signIn(app, applicant);
@@ -141,6 +142,7 @@ describe('documents', () => {
     expect(page.body).toContain('Выписка из санаторно-курортной карты от 16.11.2025');
     const pdf = await app.inject({ url: `/backend/get_protocols_html/930001?pdf=true&&token=${m}` });
     expect(pdf.headers['content-type']).toBe('application/pdf');
+    expect((await readPdf(pdf.rawPayload)).text).toContain('Состояние при выписке: улучшение');
   });
 });
 
