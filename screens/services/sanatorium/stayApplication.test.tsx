@@ -59,6 +59,10 @@ function holdCalls(method: '_GET' | '_POST', match: (path: string) => boolean) {
   return held;
 }
 
+// Arrival days some years ahead, so the server never finds them in the past.
+const YEAR = new Date().getFullYear() + 5;
+const future = (month: number, day: number) => new Date(YEAR, month, day);
+
 const quotaText = () => screen.getByTestId('sanatorium-quota');
 
 describe('the entry screen', () => {
@@ -110,13 +114,13 @@ describe('the application form', () => {
   test('a date before a sanatorium asks nothing; then the sanatorium checks that date; the send closes the form', async () => {
     await openSanatorium(server, applicant, 'AppCreate');
     expect(screen.queryByTestId('sanatorium-send')).toBeNull();
-    await pickDate(new Date(2031, 2, 15));
-    expect(screen.getByTestId('sanatorium-date-value')).toHaveTextContent('15.03.2031');
+    await pickDate(future(2, 15));
+    expect(screen.getByTestId('sanatorium-date-value')).toHaveTextContent(`15.03.${YEAR}`);
     expect(calls('get_kvota_sanatorium?')).toHaveLength(0);
     expect(screen.queryByTestId('sanatorium-send')).toBeNull();
 
     await chooseSanatorium(0);
-    expect(calls('get_kvota_sanatorium?').map((c) => c.url)).toEqual(['/backend/get_kvota_sanatorium?date=15.03.2031&dep_id=101']);
+    expect(calls('get_kvota_sanatorium?').map((c) => c.url)).toEqual(['/backend/get_kvota_sanatorium?date=15.03.' + YEAR + '&dep_id=101']);
     expect(quotaText()).toHaveTextContent('12 / 9');
     await fireEvent.changeText(screen.getByTestId('sanatorium-adult'), '2');
     await fireEvent.press(screen.getByTestId('sanatorium-send'));
@@ -127,7 +131,7 @@ describe('the application form', () => {
       over: '',
       under: '',
       old_id: 0,
-      date: '15.03.2031',
+      date: `15.03.${YEAR}`,
     });
     expect(toastTexts()).toEqual(['Заявка принята']);
     // Back on the entry screen already in the stack: no second one.
@@ -138,7 +142,7 @@ describe('the application form', () => {
     server.stub(/get_kvota_sanatorium\?/, { body: { success: true, message: '', result: { plan: 0, fact: 0 } } });
     await openSanatorium(server, applicant, 'AppCreate');
     await chooseSanatorium(1);
-    await pickDate(new Date(2031, 3, 1));
+    await pickDate(future(3, 1));
     expect(quotaText()).toHaveTextContent('0 / 0');
     expect(screen.getByTestId('sanatorium-send')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('sanatorium-select-reset'));
@@ -150,10 +154,10 @@ describe('the application form', () => {
   test('a failed quota check shows 0 / 0 and no send button', async () => {
     await openSanatorium(server, applicant, 'AppCreate');
     await chooseSanatorium(0);
-    await pickDate(new Date(2031, 4, 1));
+    await pickDate(future(4, 1));
     expect(quotaText()).toHaveTextContent('12 / 9');
     server.stub(/get_kvota_sanatorium\?/, { body: { success: false, message: 'Нет данных о квоте' } });
-    await pickDate(new Date(2031, 5, 1));
+    await pickDate(future(5, 1));
     expect(quotaText()).toHaveTextContent('0 / 0');
     expect(screen.queryByTestId('sanatorium-send')).toBeNull();
   });
@@ -161,12 +165,12 @@ describe('the application form', () => {
   test('a quota reply for a sanatorium no longer chosen is dropped', async () => {
     await openSanatorium(server, applicant, 'AppCreate');
     const held = holdCalls('_GET', (p) => p.startsWith('get_kvota_sanatorium?'));
-    await pickDate(new Date(2031, 6, 10));
+    await pickDate(future(6, 10));
     await chooseSanatorium(0);
     await chooseSanatorium(3);
     expect(held.map((h) => h.path)).toEqual([
-      'get_kvota_sanatorium?date=10.07.2031&dep_id=101',
-      'get_kvota_sanatorium?date=10.07.2031&dep_id=104',
+      'get_kvota_sanatorium?date=10.07.' + YEAR + '&dep_id=101',
+      'get_kvota_sanatorium?date=10.07.' + YEAR + '&dep_id=104',
     ]);
     await held[1].release();
     expect(quotaText()).toHaveTextContent('4 / 0');
@@ -178,12 +182,12 @@ describe('the application form', () => {
   test('the send button stays disabled while the write runs, even when a new check shows it again', async () => {
     await openSanatorium(server, applicant, 'AppCreate');
     await chooseSanatorium(2);
-    await pickDate(new Date(2031, 7, 1));
+    await pickDate(future(7, 1));
     await fireEvent.changeText(screen.getByTestId('sanatorium-adult'), '1');
     const held = holdCalls('_POST', (p) => p === 'set_app_sanatorium');
     await fireEvent.press(screen.getByTestId('sanatorium-send'));
     expect(screen.queryByTestId('sanatorium-send')).toBeNull();
-    await pickDate(new Date(2031, 7, 2));
+    await pickDate(future(7, 2));
     expect(screen.getByTestId('sanatorium-send')).toBeDisabled();
     await fireEvent.press(screen.getByTestId('sanatorium-send'));
     expect(held).toHaveLength(1);
@@ -194,14 +198,14 @@ describe('the application form', () => {
   test('a refused send keeps the form filled, without its send button', async () => {
     await openSanatorium(server, applicant, 'AppCreate');
     await chooseSanatorium(3);
-    await pickDate(new Date(2031, 8, 1));
+    await pickDate(future(8, 1));
     await fireEvent.changeText(screen.getByTestId('sanatorium-under'), '1');
     await fireEvent.press(screen.getByTestId('sanatorium-send'));
     await settle();
     expect(toastTexts()).toEqual(['Квота санатория на выбранный месяц исчерпана: свободных мест нет']);
     expect(screen.queryByTestId('sanatorium-send')).toBeNull();
     expect(screen.getByTestId('sanatorium-under').props.value).toBe('1');
-    expect(screen.getByTestId('sanatorium-date-value')).toHaveTextContent('01.09.2031');
+    expect(screen.getByTestId('sanatorium-date-value')).toHaveTextContent(`01.09.${YEAR}`);
     expect(sanatoriumRoutes()).toEqual(['MainSanatorium', 'AppCreate']);
   });
 });
@@ -250,7 +254,7 @@ describe('the applications', () => {
     expect(screen.getByTestId('sanatorium-under').props.value).toBe('1');
     expect(screen.getByTestId('sanatorium-over').props.value).toBe('0');
     expect(screen.queryByTestId('sanatorium-send')).toBeNull();
-    await pickDate(new Date(2031, 9, 20));
+    await pickDate(future(9, 20));
     await fireEvent.press(screen.getByTestId('sanatorium-send'));
     await settle();
     expect(JSON.parse(calls('set_app_sanatorium')[0].body!)).toEqual({
@@ -259,7 +263,7 @@ describe('the applications', () => {
       over: '0',
       under: '1',
       old_id: '5101',
-      date: '20.10.2031',
+      date: `20.10.${YEAR}`,
     });
     expect(sanatoriumRoutes()).toEqual(['MainSanatorium']);
   });
