@@ -28,12 +28,15 @@ interface State {
 export class ScreenWebViewAndDownloadPDF extends React.Component<Props, State> {
   state: State = { ready: false, url_html: '', url_pdf: '', title: 'Скачать PDF' };
 
+  private backTimer: ReturnType<typeof setTimeout> | null = null;
+
   componentDidMount() {
     const params = this.props.route.params;
     if (!params || !isServerAddress(params.url_html)) {
       notify(_t('msg_not_params'));
       // After the navigator has settled on this screen, so the step back is not lost.
-      setTimeout(() => {
+      this.backTimer = setTimeout(() => {
+        this.backTimer = null;
         if (this.props.navigation.canGoBack()) this.props.navigation.goBack();
       }, 0);
       return;
@@ -44,6 +47,10 @@ export class ScreenWebViewAndDownloadPDF extends React.Component<Props, State> {
       url_pdf: isServerAddress(params.url_pdf) ? params.url_pdf : '',
       title: typeof params.title === 'string' && params.title !== '' ? params.title : this.state.title,
     });
+  }
+
+  componentWillUnmount() {
+    if (this.backTimer) clearTimeout(this.backTimer);
   }
 
   pressDownloadPDF = () => {
