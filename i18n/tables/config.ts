@@ -23,8 +23,6 @@ export const ru = {
   history_date_end: 'Конец периода',
   phone_enter_code: 'Введите код',
   config_show_password: 'Показать или скрыть пароль',
-  picker_prev_month: 'Предыдущий месяц',
-  picker_next_month: 'Следующий месяц',
 } as const;
 
 export type ConfigKey = keyof typeof ru;
@@ -55,8 +53,6 @@ export const kz: Record<ConfigKey, string> = {
   history_date_end: 'Кезеңнің соңы',
   phone_enter_code: 'Введите код',
   config_show_password: 'Құпиясөзді көрсету немесе жасыру',
-  picker_prev_month: 'Алдыңғы ай',
-  picker_next_month: 'Келесі ай',
 };
 
 export const en: Record<Exclude<ConfigKey, (typeof enMissing)[number]>, string> = {
@@ -82,6 +78,4 @@ export const en: Record<Exclude<ConfigKey, (typeof enMissing)[number]>, string> 
   history_date_end: 'End of the period',
   phone_enter_code: 'Введите код',
   config_show_password: 'Show or hide the password',
-  picker_prev_month: 'Previous month',
-  picker_next_month: 'Next month',
 };

@@ -3,12 +3,13 @@ import * as appointments from './appointments';
 import * as common from './common';
 import * as config from './config';
 import * as home from './home';
+import * as sanatorium from './sanatorium';
 import * as signin from './signin';
 
 /** Each area's tables, kept apart so a test can check that no key sits in two areas. */
-export const areas = { common, signin, home, appointments, config } as const;
+export const areas = { common, signin, home, appointments, sanatorium, config } as const;
 
-export const ru = { ...common.ru, ...signin.ru, ...home.ru, ...appointments.ru, ...config.ru };
+export const ru = { ...common.ru, ...signin.ru, ...home.ru, ...appointments.ru, ...sanatorium.ru, ...config.ru };
 
 export type TranslationKey = keyof typeof ru;
 
@@ -17,6 +18,7 @@ export const kz: Record<TranslationKey, string> = {
   ...signin.kz,
   ...home.kz,
   ...appointments.kz,
+  ...sanatorium.kz,
   ...config.kz,
 };
 
@@ -26,6 +28,7 @@ export const EN_MISSING_KEYS: readonly TranslationKey[] = [
   ...signin.enMissing,
   ...home.enMissing,
   ...appointments.enMissing,
+  ...sanatorium.enMissing,
   ...config.enMissing,
 ];
 
@@ -34,6 +37,7 @@ export const en: Partial<Record<TranslationKey, string>> = {
   ...signin.en,
   ...home.en,
   ...appointments.en,
+  ...sanatorium.en,
   ...config.en,
 };
 

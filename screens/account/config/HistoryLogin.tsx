@@ -20,7 +20,7 @@ import {
 function pickerTexts(): { labels: DatePickerLabels; names: DatePickerNames } {
   return {
     labels: {
-      confirm: _t('select'),
+      confirm: _t('picker_ok'),
       cancel: _t('btn_cancel'),
       previousMonth: _t('picker_prev_month'),
       nextMonth: _t('picker_next_month'),
