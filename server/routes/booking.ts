@@ -17,7 +17,6 @@ import {
   findSlot,
   isFullDay,
   parseDayText,
-  slotId,
   slotStart,
   slotsOfDay,
   takenByOthers,
@@ -146,18 +145,23 @@ export function roomId(shedId: number, iin: string): string {
 
 const today = () => dayNumber(new Date());
 
-/** The nearest working day of the doctor from `day`, stepping by `step` (so a seed never falls on a day off). */
-function workingDayFrom(doctor: DemoBookingDoctor, day: number, step: 1 | -1): number {
-  let d = day;
-  for (let i = 0; i < 14 && !worksOn(doctor, d); i++) d += step;
-  return d;
-}
-
+/**
+ * The slot a seeded visit takes: from the given day and slot, the first one of the same kind that
+ * no other patient holds, on the doctor's nearest working day (stepping away from today), so that a
+ * seeded visit behaves like one the patient booked (cancelling frees it, booking it again works).
+ */
 function seededSlotId(docId: string, dayOffset: number, index: number): number | null {
   const doctor = DEMO_BOOKING_DOCTORS.find((d) => d.doc_id === docId);
   if (!doctor) return null;
-  const day = workingDayFrom(doctor, today() + dayOffset, dayOffset < 0 ? -1 : 1);
-  return slotId(doctor, day, index);
+  const step = dayOffset < 0 ? -1 : 1;
+  for (let day = today() + dayOffset, tries = 0; tries < 30; day += step, tries++) {
+    const slots = slotsOfDay(doctor, day);
+    const wanted = slots.find((s) => s.index === index);
+    if (!wanted) continue;
+    const free = slots.find((s) => s.online === wanted.online && s.index >= index && !takenByOthers(doctor, day, s.index));
+    if (free) return free.shed_id;
+  }
+  return null;
 }
 
 function stateOf(ctx: ServerContext): BookingState {
