@@ -238,7 +238,7 @@ export function PriemFormList({ navigation, route }: Props) {
       <Modal visible={details !== null} animationType="none" onRequestClose={() => setDetails(null)}>
         {details ? (
           <View testID="priem-details" style={styles.modal}>
-            <ScrollView contentContainerStyle={styles.modalBody} keyboardShouldPersistTaps="handled">
+            <ScrollView style={styles.modalScroll} contentContainerStyle={styles.modalBody} keyboardShouldPersistTaps="handled">
               <Text testID="priem-details-type" style={styles.line}>
                 {`${_t('type_recept')}: ${isOnline(details) ? _t('online_consultation') : _t('offline_consultation')}`}
               </Text>
@@ -293,6 +293,8 @@ const styles = StyleSheet.create({
   cancel: { justifyContent: 'center', paddingLeft: 8 },
   cancelText: { color: COLOR_RED, fontSize: 12 },
   modal: { flex: 1, backgroundColor: COLOR_WHITE },
+  // The lines take what they need; the rating panel below gets the rest of the screen.
+  modalScroll: { flexGrow: 0, flexShrink: 1 },
   modalBody: { padding: 20, paddingTop: 40 },
   line: { fontSize: 16, marginBottom: 12 },
   conference: { backgroundColor: '#489ce7', borderRadius: 40, paddingVertical: 10, alignItems: 'center', marginTop: 10 },
