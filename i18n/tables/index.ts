@@ -3,16 +3,24 @@ import * as appointments from './appointments';
 import * as booking from './booking';
 import * as common from './common';
 import * as home from './home';
+import * as sanatorium from './sanatorium';
 import * as signin from './signin';
 
 /** Each area's tables, kept apart so a test can check that no key sits in two areas. */
-export const areas = { common, signin, home, appointments, booking } as const;
+export const areas = { common, signin, home, appointments, booking, sanatorium } as const;
 
-export const ru = { ...common.ru, ...signin.ru, ...home.ru, ...appointments.ru, ...booking.ru };
+export const ru = { ...common.ru, ...signin.ru, ...home.ru, ...appointments.ru, ...booking.ru, ...sanatorium.ru };
 
 export type TranslationKey = keyof typeof ru;
 
-export const kz: Record<TranslationKey, string> = { ...common.kz, ...signin.kz, ...home.kz, ...appointments.kz, ...booking.kz };
+export const kz: Record<TranslationKey, string> = {
+  ...common.kz,
+  ...signin.kz,
+  ...home.kz,
+  ...appointments.kz,
+  ...booking.kz,
+  ...sanatorium.kz,
+};
 
 /** Keys the English table leaves out; English shows their Russian texts. */
 export const EN_MISSING_KEYS: readonly TranslationKey[] = [
@@ -21,9 +29,17 @@ export const EN_MISSING_KEYS: readonly TranslationKey[] = [
   ...home.enMissing,
   ...appointments.enMissing,
   ...booking.enMissing,
+  ...sanatorium.enMissing,
 ];
 
-export const en: Partial<Record<TranslationKey, string>> = { ...common.en, ...signin.en, ...home.en, ...appointments.en, ...booking.en };
+export const en: Partial<Record<TranslationKey, string>> = {
+  ...common.en,
+  ...signin.en,
+  ...home.en,
+  ...appointments.en,
+  ...booking.en,
+  ...sanatorium.en,
+};
 
 export type LanguageCode = 'ru' | 'kz' | 'en';
 
