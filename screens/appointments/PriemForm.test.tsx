@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StyleSheet } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { resetPlatformMocks, scheduledNotifications } from '../../platform/testing';
 import { store } from '../../store';
@@ -74,6 +75,8 @@ describe('booking form', () => {
     expect(calls('getSheduleDay').at(-1)?.url).toContain('&type_conf=1');
 
     const dayId = await showDay('priem-form-days', day, press);
+    // The doctor's day colours paint the strip: a day with free slots is green.
+    expect(StyleSheet.flatten(screen.getByTestId(dayId).props.style).backgroundColor).toBe('#d5f2dc');
     await press(dayId);
     expect(calls('getSheduleDay').at(-1)?.url).toBe(
       `/backend/getSheduleDay?h=ast2&d=-2&doc=2041&day=${dotted(day)}&c=410&type_conf=1`,

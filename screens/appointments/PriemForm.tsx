@@ -76,7 +76,8 @@ export function PriemForm({ navigation }: StackScreenProps<PriemStackParamList, 
   const [range] = useState(() => allowedRange(openedAt));
   const [visitType, setVisitType] = useState<VisitMode>(VISIT_IN_PERSON);
   const [visitTypeName, setVisitTypeName] = useState<string | null>(null);
-  const [colors, setColors] = useState<DayColor[]>([]);
+  // The colours are kept with the doctor they belong to, so another doctor's days are never painted.
+  const [colors, setColors] = useState<{ doctorId: string; list: DayColor[] }>({ doctorId: '', list: [] });
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
@@ -112,7 +113,7 @@ export function PriemForm({ navigation }: StackScreenProps<PriemStackParamList, 
       _GET(colorPath(doctorId)).then((reply) => {
         if (!mountedRef.current || currentKey.current !== key) return;
         const next = dayColorsFrom(reply);
-        if (next) setColors(next);
+        if (next) setColors({ doctorId: text(doctorId), list: next });
       });
     },
     [dispatch, mountedRef],
@@ -242,7 +243,7 @@ export function PriemForm({ navigation }: StackScreenProps<PriemStackParamList, 
             days={days}
             allowed={hasDoctor ? range : null}
             selected={hasDay ? (form.date as string) : null}
-            dayColors={hasDoctor ? colors : null}
+            dayColors={hasDoctor && colors.doctorId === text(form.doctor.doctorId) ? colors.list : null}
             onDateSelected={(day) => {
               // The chosen day again: its slots are already shown.
               const value = pickedDay(day);

@@ -42,7 +42,8 @@ export function PriemStack() {
       <Stack.Screen name="ChooseDoctor" component={ChooseDoctor} />
       <Stack.Screen name="ChooseTime" component={ChooseTime} />
       <Stack.Screen name="PriemChat" component={PriemChat} />
-      <Stack.Screen name="GradeForm" component={GradeForm} />
+      {/* The stack's own header with its back arrow; the route's name is no title for a patient. */}
+      <Stack.Screen name="GradeForm" component={GradeForm} options={{ headerTitle: '' }} />
       <Stack.Screen name="DoctorImage" component={DoctorImage} />
       <Stack.Screen name="DoctorData" component={DoctorData} />
     </Stack.Navigator>
