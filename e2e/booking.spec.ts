@@ -62,10 +62,19 @@ async function pickDay(page: Page, date: Date) {
 test('books an online appointment by specialty, doctor, visit type, day and slot, with two reminders', async ({ page }) => {
   const slotReads = recordRequests(page, 'getSheduleDay');
   const bookings = recordRequests(page, 'ambTalonReceptionSave');
+  const specialties = recordRequests(page, 'getSpecList');
+  const doctors = recordRequests(page, 'getShedule');
+  const colours = recordRequests(page, 'get_color_doctor/2041');
   const { date, cabinet } = bookableDay('2041');
   await signIn(page, booker);
   await openForm(page);
   await pickDoctor(page, 'Кардиолог', 'Ермеков Нурлан Болатович');
+
+  const query = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams);
+  expect(specialties.map(query)).toEqual([{ h: 'ast2' }]);
+  expect(doctors.map(query)).toEqual([{ h: 'ast2', d: '-2', spec_cod: '102' }]);
+  expect(colours.length).toBeGreaterThan(0);
+  expect(colours.map(query)).toEqual(colours.map(() => ({})));
 
   await shown(page, 'priem-form-type-field').click();
   await shown(page, 'priem-form-type-option-1').click();
