@@ -24,6 +24,9 @@ import * as notificationsNative from './notifications';
 import * as notificationsWeb from './notifications.web';
 import * as openerNative from './opener';
 import * as openerWeb from './opener.web';
+import * as remindersNative from './reminders';
+import * as remindersWeb from './reminders.web';
+import type { RemindersModule } from './reminderTypes';
 import * as secureStoreNative from './secureStore';
 import * as secureStoreWeb from './secureStore.web';
 import * as webFrameNative from './WebFrame';
@@ -73,6 +76,8 @@ export const checks = [
   ((): ImageManipulatorModule => imageManipulatorWeb)(),
   ((): ImagePickerModule => imagePickerNative)(),
   ((): ImagePickerModule => imagePickerWeb)(),
+  ((): RemindersModule => remindersNative)(),
+  ((): RemindersModule => remindersWeb)(),
 ];
 
 export const sameNames = [
@@ -88,4 +93,5 @@ export const sameNames = [
   yes<SameNames<typeof cameraNative, typeof cameraWeb>>(true),
   yes<SameNames<typeof imageManipulatorNative, typeof imageManipulatorWeb>>(true),
   yes<SameNames<typeof imagePickerNative, typeof imagePickerWeb>>(true),
+  yes<SameNames<typeof remindersNative, typeof remindersWeb>>(true),
 ];

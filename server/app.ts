@@ -11,12 +11,13 @@ import { tr } from './i18n';
 import type { RouteArea } from './routes/area';
 import { registerAuth } from './routes/auth';
 import { registerConfig } from './routes/config';
+import { registerBooking } from './routes/booking';
 import { registerHelp } from './routes/help';
 import { registerHome } from './routes/home';
 import { registerSanatorium } from './routes/sanatorium';
 
 /** Every area of "/backend/" methods; a new area adds its register function here. */
-const AREAS: RouteArea[] = [registerAuth, registerHelp, registerHome, registerSanatorium, registerConfig];
+const AREAS: RouteArea[] = [registerAuth, registerHelp, registerHome, registerBooking, registerSanatorium, registerConfig];
 
 export interface BuildOptions {
   /** The web build to serve at "/"; nothing is served there without it. */

@@ -1,5 +1,6 @@
 /* The three translation tables, merged from the areas. Keys are flat and unique across areas. */
 import * as appointments from './appointments';
+import * as booking from './booking';
 import * as common from './common';
 import * as config from './config';
 import * as home from './home';
@@ -7,9 +8,9 @@ import * as sanatorium from './sanatorium';
 import * as signin from './signin';
 
 /** Each area's tables, kept apart so a test can check that no key sits in two areas. */
-export const areas = { common, signin, home, appointments, sanatorium, config } as const;
+export const areas = { common, signin, home, appointments, booking, sanatorium, config } as const;
 
-export const ru = { ...common.ru, ...signin.ru, ...home.ru, ...appointments.ru, ...sanatorium.ru, ...config.ru };
+export const ru = { ...common.ru, ...signin.ru, ...home.ru, ...appointments.ru, ...booking.ru, ...sanatorium.ru, ...config.ru };
 
 export type TranslationKey = keyof typeof ru;
 
@@ -18,6 +19,7 @@ export const kz: Record<TranslationKey, string> = {
   ...signin.kz,
   ...home.kz,
   ...appointments.kz,
+  ...booking.kz,
   ...sanatorium.kz,
   ...config.kz,
 };
@@ -28,6 +30,7 @@ export const EN_MISSING_KEYS: readonly TranslationKey[] = [
   ...signin.enMissing,
   ...home.enMissing,
   ...appointments.enMissing,
+  ...booking.enMissing,
   ...sanatorium.enMissing,
   ...config.enMissing,
 ];
@@ -37,6 +40,7 @@ export const en: Partial<Record<TranslationKey, string>> = {
   ...signin.en,
   ...home.en,
   ...appointments.en,
+  ...booking.en,
   ...sanatorium.en,
   ...config.en,
 };

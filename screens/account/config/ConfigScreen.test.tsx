@@ -40,7 +40,9 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // Transitions started by the test's last step (a reset to "Start") end inside act().
   await act(async () => {
+    await new Promise((r) => setTimeout(r, 50));
     await translationService.changeLanguage('ru');
   });
 });

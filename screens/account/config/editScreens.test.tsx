@@ -21,6 +21,13 @@ beforeEach(async () => {
   await storeSession(token, { iin: editor.iin, email: editor.email, phone: editor.phone });
 });
 
+afterEach(async () => {
+  // The return to the settings screen ends its transition inside act().
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 50));
+  });
+});
+
 async function settle() {
   await act(async () => {
     await new Promise((r) => setTimeout(r, 30));
