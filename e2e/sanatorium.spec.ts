@@ -183,9 +183,13 @@ test("tomorrow's meals: single and multiple choice groups are sent and stored", 
   const sent = page.waitForRequest((r) => r.url().endsWith('/backend/sanatorium_menu_set'));
   await page.getByTestId('sanatorium-menu-send').click();
   const body = (await sent).postDataJSON();
-  const now = new Date();
-  const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-  expect(body.activeDate).toBe(`${pad(next.getDate())}.${pad(next.getMonth() + 1)}.${next.getFullYear()}`);
+  // Tomorrow in the page's time zone (Asia/Almaty), which the app names; not the test runner's.
+  const [d, m, y] = await page.evaluate(() => {
+    const now = new Date();
+    const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    return [next.getDate(), next.getMonth() + 1, next.getFullYear()];
+  });
+  expect(body.activeDate).toBe(`${pad(d)}.${pad(m)}.${y}`);
   const chosen = (groups: { Child: { dish: string; active: boolean }[] }[]) =>
     groups.map((g) => g.Child.filter((d) => d.active).map((d) => d.dish));
   expect(chosen(body.data[0].menu.breakfast)).toEqual([['Гречневая каша'], ['Чай зелёный', 'Компот из сухофруктов']]);
