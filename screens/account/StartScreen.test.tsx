@@ -138,7 +138,9 @@ describe('the start screen and the frame', () => {
     expect(screen.queryByTestId('frame-back')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('start-registration'));
-    await waitFor(() => expect(screen.getByTestId('placeholder-Registration')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('registration-iin')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('frame-back'));
+    await waitFor(() => expect(screen.getByTestId('start-touch')).toBeTruthy());
   });
 
   it('"ҚАЗ" turns the start screen Kazakh at once, stores "kz", and the login screen opens in Kazakh', async () => {

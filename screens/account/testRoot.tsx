@@ -6,7 +6,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { SavedLogin } from '../../core/types';
 import { mockSecureStore } from '../../platform/testing';
 import { rootRef, rootRoutes, TestRootStack } from '../../test/navigation';
@@ -73,4 +73,9 @@ export async function guideSeen(): Promise<void> {
 export async function openLogin(): Promise<void> {
   await fireEvent.press(screen.getByTestId('start-login'));
   await waitFor(() => expect(screen.getByTestId('login-iin')).toBeTruthy());
+}
+
+/** Lets the stacks finish drawing a screen that was just opened by way of the root stack. */
+export function settle(): Promise<void> {
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 }
