@@ -44,6 +44,8 @@ export async function openResetSession(sessionId: string): Promise<boolean> {
     await keyValue.setItem(STORAGE_KEYS.userData, JSON.stringify(record));
     return true;
   } catch {
+    // A token without its record would pass for a session: take it back.
+    await keyValue.removeItem(STORAGE_KEYS.token).catch(() => undefined);
     return false;
   }
 }
