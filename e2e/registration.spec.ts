@@ -25,6 +25,8 @@ async function register(page: Page, iin: string, phone: string) {
   await openApp(page);
   await page.getByTestId('start-registration').click();
   await page.getByTestId('registration-iin').fill(iin);
+  // The screen beneath stays in the page: what the tests find missing later is not in the stack.
+  await expect(page.getByTestId('start-login')).toHaveCount(1);
   await page.getByTestId('registration-phone').fill(phone);
   await page.getByTestId('consent-switch').click();
   await expect(page.getByTestId('politics-modal')).toBeVisible();
@@ -83,11 +85,11 @@ test('registration to signed in: the requests, the phone as 11 digits, no token,
   expect(headers.device).toBeUndefined();
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBe(sessionId);
 
-  // The back action does not lead to the password form.
-  await page.goBack();
-  await page.waitForTimeout(200);
+  // A stack keeps the screens beneath its top one in the page: none of the sign-in forms is left
+  // beneath "Main", so no back action can lead to them.
   await expect(page.getByTestId('new-password')).toHaveCount(0);
   await expect(page.getByTestId('code-input')).toHaveCount(0);
+  await expect(page.getByTestId('registration-iin')).toHaveCount(0);
 
   // The new patient signs in with the new password, and cannot register twice.
   const login = await page.request.post('/backend/login', {
@@ -166,9 +168,8 @@ test('recovery to signed in with the new password; the old one no longer works',
   const password = 'N0vyi#' + Date.now().toString(36).slice(-4);
   await setPassword(page, password);
   await expect(page.getByTestId('home-name')).toBeVisible();
-  await page.goBack();
-  await page.waitForTimeout(200);
   await expect(page.getByTestId('new-password')).toHaveCount(0);
+  await expect(page.getByTestId('restore-iin')).toHaveCount(0);
 
   const login = (pass: string) =>
     page.request.post('/backend/login', {
