@@ -22,9 +22,11 @@ beforeEach(async () => {
   sms = catchSms();
 });
 
-afterEach(() => {
-  sms.restore();
+afterEach(async () => {
   jest.useRealTimers();
+  // A stack that has just moved finishes within the test, not after it.
+  await settle();
+  sms.restore();
 });
 
 /** Asks the server for a code as the registration form does, not through the app. */

@@ -25,7 +25,11 @@ beforeEach(async () => {
   sms = catchSms();
 });
 
-afterEach(() => sms.restore());
+afterEach(async () => {
+  // A stack that has just moved finishes within the test, not after it.
+  await settle();
+  sms.restore();
+});
 
 const post = async (url: string, body: unknown) =>
   (

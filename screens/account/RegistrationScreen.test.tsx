@@ -24,6 +24,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // A stack that has just moved finishes within the test, not after it.
+  await settle();
   sms.restore();
   await act(async () => {
     await translationService.changeLanguage('ru');

@@ -22,7 +22,11 @@ beforeEach(async () => {
   sms = catchSms();
 });
 
-afterEach(() => sms.restore());
+afterEach(async () => {
+  // A stack that has just moved finishes within the test, not after it.
+  await settle();
+  sms.restore();
+});
 
 async function openRecovery() {
   await renderApp();
