@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { _POSTNoToken } from '../../core/http';
@@ -24,7 +24,7 @@ export function PasswordForm({ navigation, route }: Props) {
   const [busy, setBusyState] = useState(false);
   const busyRef = useRef(false);
   const mounted = useRef(true);
-  React.useEffect(() => {
+  useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;

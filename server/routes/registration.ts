@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { validatePassword } from '../../screens/account/passwordRule';
 import type { ServerContext } from '../context';
@@ -69,7 +69,7 @@ export const CODE_READBACK_SETTING = 'STANDIN_SMS_READBACK';
  */
 export function registerRegistration(backend: FastifyInstance, ctx: ServerContext): void {
   const codes = smsCodesOf(ctx);
-  const refuseCode = (req: FastifyRequest, reply: Parameters<typeof refuse>[0], fault: CodeFault) =>
+  const refuseCode = (req: FastifyRequest, reply: FastifyReply, fault: CodeFault) =>
     refuse(reply, 200, say(req, fault));
 
   backend.get('/politics', async (req, reply) =>
