@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
 import { createContext, type ServerContext } from './context';
+import { DEMO_PATIENTS } from './data/patients';
 import { ATTACHED_UNREGISTERED } from './data/registration';
 import { CODE_READBACK_SETTING } from './routes/registration';
 import { CODE_LIFETIME_MS, MAX_WRONG_TRIES, smsCodesOf } from './smsCodes';
@@ -56,6 +57,11 @@ async function confirmedCode(iin: string, first: () => Promise<unknown>): Promis
   expect((await post('accept_code', { iin, code })).json()).toEqual({ success: true, message: '' });
   return code;
 }
+
+it('offers registration only to people who are not patients yet', () => {
+  const patients = new Set(DEMO_PATIENTS.map((p) => p.iin));
+  expect(ATTACHED_UNREGISTERED.filter((p) => patients.has(p.iin))).toEqual([]);
+});
 
 describe('registration road', () => {
   it('sends a 4-digit code to the given phone, takes the resent one, sets the password and opens a session', async () => {
