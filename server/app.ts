@@ -12,17 +12,11 @@ import type { RouteArea } from './routes/area';
 import { registerAuth } from './routes/auth';
 import { registerHelp } from './routes/help';
 import { registerHome } from './routes/home';
-<<<<<<< HEAD
 import { registerRegistration } from './routes/registration';
-
-/** Every area of "/backend/" methods; a new area adds its register function here. */
-const AREAS: RouteArea[] = [registerAuth, registerHelp, registerHome, registerRegistration];
-=======
 import { registerSanatorium } from './routes/sanatorium';
 
 /** Every area of "/backend/" methods; a new area adds its register function here. */
-const AREAS: RouteArea[] = [registerAuth, registerHelp, registerHome, registerSanatorium];
->>>>>>> main
+const AREAS: RouteArea[] = [registerAuth, registerHelp, registerHome, registerSanatorium, registerRegistration];
 
 export interface BuildOptions {
   /** The web build to serve at "/"; nothing is served there without it. */
