@@ -92,6 +92,7 @@ describe('the new password', () => {
     await submit();
     await submit();
     await waitFor(() => expect(screen.getByTestId('main-stub')).toBeTruthy());
+    await settle();
 
     const resets = callsTo('reset_password');
     expect(resets).toHaveLength(1);

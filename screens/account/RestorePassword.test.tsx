@@ -77,6 +77,7 @@ describe('password recovery', () => {
     await fireEvent.changeText(screen.getByTestId('repeat-password'), NEW_PASSWORD);
     await fireEvent.press(screen.getByTestId('password-submit'));
     await waitFor(() => expect(screen.getByTestId('main-stub')).toBeTruthy());
+    await settle();
 
     expect(rootRoutes()).toEqual(['Main']);
     expect(toastTexts().at(-1)).toBe('Регистрация прошла успешно');

@@ -75,7 +75,12 @@ export async function openLogin(): Promise<void> {
   await waitFor(() => expect(screen.getByTestId('login-iin')).toBeTruthy());
 }
 
-/** Lets the stacks finish drawing a screen that was just opened by way of the root stack. */
-export function settle(): Promise<void> {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+/**
+ * Lets the stacks finish drawing a screen that was just opened: their frames run on timers, late
+ * ones too when the machine is busy, and must end within the test's act().
+ */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 4; i += 1) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 25)));
+  }
 }
