@@ -133,14 +133,17 @@ describe('the start screen and the frame', () => {
 
     await fireEvent.press(screen.getByTestId('start-login'));
     await waitFor(() => expect(screen.getByTestId('login-iin')).toBeTruthy());
+    await settle();
     await fireEvent.press(screen.getByTestId('frame-back'));
     await waitFor(() => expect(screen.getByTestId('start-touch')).toBeTruthy());
+    await settle();
     expect(screen.queryByTestId('frame-back')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('start-registration'));
     await waitFor(() => expect(screen.getByTestId('registration-iin')).toBeTruthy());
+    await settle();
     await fireEvent.press(screen.getByTestId('frame-back'));
-    await waitFor(() => expect(screen.getByTestId('start-touch')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByTestId('frame-back')).toBeNull());
     await settle();
   });
 
