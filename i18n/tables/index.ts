@@ -1,18 +1,26 @@
 /* The three translation tables, merged from the areas. Keys are flat and unique across areas. */
 import * as appointments from './appointments';
+import * as booking from './booking';
 import * as common from './common';
 import * as home from './home';
 import * as sanatorium from './sanatorium';
 import * as signin from './signin';
 
 /** Each area's tables, kept apart so a test can check that no key sits in two areas. */
-export const areas = { common, signin, home, appointments, sanatorium } as const;
+export const areas = { common, signin, home, appointments, booking, sanatorium } as const;
 
-export const ru = { ...common.ru, ...signin.ru, ...home.ru, ...appointments.ru, ...sanatorium.ru };
+export const ru = { ...common.ru, ...signin.ru, ...home.ru, ...appointments.ru, ...booking.ru, ...sanatorium.ru };
 
 export type TranslationKey = keyof typeof ru;
 
-export const kz: Record<TranslationKey, string> = { ...common.kz, ...signin.kz, ...home.kz, ...appointments.kz, ...sanatorium.kz };
+export const kz: Record<TranslationKey, string> = {
+  ...common.kz,
+  ...signin.kz,
+  ...home.kz,
+  ...appointments.kz,
+  ...booking.kz,
+  ...sanatorium.kz,
+};
 
 /** Keys the English table leaves out; English shows their Russian texts. */
 export const EN_MISSING_KEYS: readonly TranslationKey[] = [
@@ -20,10 +28,18 @@ export const EN_MISSING_KEYS: readonly TranslationKey[] = [
   ...signin.enMissing,
   ...home.enMissing,
   ...appointments.enMissing,
+  ...booking.enMissing,
   ...sanatorium.enMissing,
 ];
 
-export const en: Partial<Record<TranslationKey, string>> = { ...common.en, ...signin.en, ...home.en, ...appointments.en, ...sanatorium.en };
+export const en: Partial<Record<TranslationKey, string>> = {
+  ...common.en,
+  ...signin.en,
+  ...home.en,
+  ...appointments.en,
+  ...booking.en,
+  ...sanatorium.en,
+};
 
 export type LanguageCode = 'ru' | 'kz' | 'en';
 

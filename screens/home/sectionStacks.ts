@@ -1,4 +1,5 @@
 import type React from 'react';
+import { PriemStack } from '../appointments/PriemStack';
 import { SanatoriumStack } from '../services/sanatorium/SanatoriumStack';
 
 /**
@@ -6,5 +7,6 @@ import { SanatoriumStack } from '../services/sanatorium/SanatoriumStack';
  * the framed placeholder of `makeSectionStack`.
  */
 export const SECTION_STACKS: Partial<Record<string, React.ComponentType>> = {
+  Priem: PriemStack,
   Sanatorium: SanatoriumStack,
 };
