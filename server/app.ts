@@ -11,10 +11,13 @@ import { tr } from './i18n';
 import type { RouteArea } from './routes/area';
 import { registerAuth } from './routes/auth';
 import { registerHelp } from './routes/help';
+import { registerDiary } from './routes/diary';
 import { registerHome } from './routes/home';
+import { registerPassport } from './routes/passport';
+import { registerStudies } from './routes/studies';
 
 /** Every area of "/backend/" methods; a new area adds its register function here. */
-const AREAS: RouteArea[] = [registerAuth, registerHelp, registerHome];
+const AREAS: RouteArea[] = [registerAuth, registerHelp, registerHome, registerPassport, registerStudies, registerDiary];
 
 export interface BuildOptions {
   /** The web build to serve at "/"; nothing is served there without it. */

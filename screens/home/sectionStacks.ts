@@ -1,8 +1,12 @@
 import type React from 'react';
+import { DiaryStack } from '../records/diary/DiaryStack';
+import { PassportStack } from '../records/passport/PassportStack';
 
 /**
  * The stacks of the side-menu sections that are built, by route name. A section missing here shows
  * the framed placeholder of `makeSectionStack`.
  */
 export const SECTION_STACKS: Partial<Record<string, React.ComponentType>> = {
+  Diary: DiaryStack,
+  Passport: PassportStack,
 };
