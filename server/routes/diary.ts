@@ -13,7 +13,12 @@ interface PatientDiary {
   nextId: number;
 }
 
-const diaries = new WeakMap<ServerContext, Map<string, PatientDiary>>();
+let diaries = new WeakMap<ServerContext, Map<string, PatientDiary>>();
+
+/** Every diary back to its demo entries (tests that write start from the same state). */
+export function resetDiaries(): void {
+  diaries = new WeakMap();
+}
 
 /** The diary of one patient, kept with the server's state so that saves and deletes last. */
 export function diaryOf(ctx: ServerContext, iin: string): PatientDiary {

@@ -25,7 +25,12 @@ interface StudyState {
   taken: Set<string>;
 }
 
-const states = new WeakMap<ServerContext, StudyState>();
+let states = new WeakMap<ServerContext, StudyState>();
+
+/** Every patient's study bookings back to the demo ones (tests that write start from the same state). */
+export function resetStudyBookings(): void {
+  states = new WeakMap();
+}
 
 function stateOf(ctx: ServerContext): StudyState {
   let state = states.get(ctx);
