@@ -63,7 +63,7 @@ export function ImmuneExtracts() {
               {entries.map((entry, i) => (
                 <ListItem key={i} testID={`immune-entry-${i}`} icon={icon}>
                   {immuneLines(entry).map((line, j) => (
-                    <Text key={j} style={selfStyle.immuneText}>
+                    <Text key={j} testID="immune-line" style={selfStyle.immuneText}>
                       {line}
                     </Text>
                   ))}
