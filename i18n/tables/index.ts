@@ -1,18 +1,40 @@
 /* The three translation tables, merged from the areas. Keys are flat and unique across areas. */
 import * as appointments from './appointments';
+import * as booking from './booking';
 import * as common from './common';
 import * as home from './home';
 import * as passport from './passport';
 import * as signin from './signin';
 
 /** Each area's tables, kept apart so a test can check that no key sits in two areas. */
-export const areas = { common, signin, home, appointments, passport } as const;
+export const areas = {
+  common,
+  signin,
+  home,
+  appointments,
+  booking,
+  passport,
+} as const;
 
-export const ru = { ...common.ru, ...signin.ru, ...home.ru, ...appointments.ru, ...passport.ru };
+export const ru = {
+  ...common.ru,
+  ...signin.ru,
+  ...home.ru,
+  ...appointments.ru,
+  ...booking.ru,
+  ...passport.ru,
+};
 
 export type TranslationKey = keyof typeof ru;
 
-export const kz: Record<TranslationKey, string> = { ...common.kz, ...signin.kz, ...home.kz, ...appointments.kz, ...passport.kz };
+export const kz: Record<TranslationKey, string> = {
+  ...common.kz,
+  ...signin.kz,
+  ...home.kz,
+  ...appointments.kz,
+  ...booking.kz,
+  ...passport.kz,
+};
 
 /** Keys the English table leaves out; English shows their Russian texts. */
 export const EN_MISSING_KEYS: readonly TranslationKey[] = [
@@ -20,10 +42,18 @@ export const EN_MISSING_KEYS: readonly TranslationKey[] = [
   ...signin.enMissing,
   ...home.enMissing,
   ...appointments.enMissing,
+  ...booking.enMissing,
   ...passport.enMissing,
 ];
 
-export const en: Partial<Record<TranslationKey, string>> = { ...common.en, ...signin.en, ...home.en, ...appointments.en, ...passport.en };
+export const en: Partial<Record<TranslationKey, string>> = {
+  ...common.en,
+  ...signin.en,
+  ...home.en,
+  ...appointments.en,
+  ...booking.en,
+  ...passport.en,
+};
 
 export type LanguageCode = 'ru' | 'kz' | 'en';
 
