@@ -1,7 +1,7 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { InstrumentalResearchDraw } from '../studies/InstrumentalResearchDraw';
-import { InstrumentalResearchCreateScreen } from '../studies/createScreen';
+import { InstrumentalResearchCreate } from '../studies/InstrumentalResearchCreate';
 import { ImmuneExtracts } from './ImmuneExtracts';
 import { InstrumentalResearch } from './InstrumentalResearch';
 import { InstrumentalResearchList } from './InstrumentalResearchList';
@@ -27,7 +27,7 @@ export function PassportStack() {
       <Stack.Screen name="ImmuneExtracts" component={ImmuneExtracts} />
       <Stack.Screen name="InstrumentalResearch" component={InstrumentalResearch} />
       <Stack.Screen name="InstrumentalResearchList" component={InstrumentalResearchList} />
-      <Stack.Screen name="InstrumentalResearchCreate" component={InstrumentalResearchCreateScreen} />
+      <Stack.Screen name="InstrumentalResearchCreate" component={InstrumentalResearchCreate} />
       <Stack.Screen name="TemporaryDisability" component={TemporaryDisability} />
       <Stack.Screen name="KpmoScreen" component={KpmoScreen} />
       <Stack.Screen name="InstrumentalResearchPax" component={InstrumentalResearchPax} />
