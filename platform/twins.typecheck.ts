@@ -20,6 +20,9 @@ import * as secureStoreNative from './secureStore';
 import * as secureStoreWeb from './secureStore.web';
 import * as webFrameNative from './WebFrame';
 import * as webFrameWeb from './WebFrame.web';
+import * as authorizedImageNative from './AuthorizedImage';
+import * as authorizedImageWeb from './AuthorizedImage.web';
+import type { AuthorizedImageComponent } from './authorizedImageTypes';
 import type {
   AlertModule,
   AppInfoModule,
@@ -53,6 +56,8 @@ export const checks = [
   ((): SecureStore => secureStoreWeb.secureStore)(),
   ((): WebFrameComponent => webFrameNative.WebFrame)(),
   ((): WebFrameComponent => webFrameWeb.WebFrame)(),
+  ((): AuthorizedImageComponent => authorizedImageNative.AuthorizedImage)(),
+  ((): AuthorizedImageComponent => authorizedImageWeb.AuthorizedImage)(),
 ];
 
 export const sameNames = [
@@ -64,4 +69,5 @@ export const sameNames = [
   yes<SameNames<typeof openerNative, typeof openerWeb>>(true),
   yes<SameNames<typeof secureStoreNative, typeof secureStoreWeb>>(true),
   yes<SameNames<typeof webFrameNative, typeof webFrameWeb>>(true),
+  yes<SameNames<typeof authorizedImageNative, typeof authorizedImageWeb>>(true),
 ];
