@@ -162,21 +162,23 @@ export function InstrumentalResearchCreate({ navigation, route }: StackScreenPro
     }
   };
 
+  // The placeholder gives an empty field a height, and so a place to tap.
   return (
     <ScreenHeader title={_t('ins_research')} onGoBack isHideFooter refreshing={refreshing || loadingDepartments} onRefresh={_start}>
       <Content style={styles.body}>
         <Select
           testID="study-department"
           title={_t('select_otdel')}
+          placeholder={_t('select')}
           data={departments}
           value={department}
           onChange={(o) => getTypeInstrumental(o.id)}
         />
         {department !== null ? (
-          <Select testID="study-service" title={_t('service')} data={services} value={servCode} onChange={(o) => getCabinets(o.id)} />
+          <Select testID="study-service" title={_t('service')} placeholder={_t('select')} data={services} value={servCode} onChange={(o) => getCabinets(o.id)} />
         ) : null}
         {servCode !== null ? (
-          <Select testID="study-cabinet" title={_t('office')} data={cabinets} value={cabinet} onChange={(o) => cabinetClick(o.id)} />
+          <Select testID="study-cabinet" title={_t('office')} placeholder={_t('select')} data={cabinets} value={cabinet} onChange={(o) => cabinetClick(o.id)} />
         ) : null}
         {cabinet !== null ? (
           <View style={styles.strip}>
