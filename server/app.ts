@@ -14,10 +14,20 @@ import { registerHelp } from './routes/help';
 import { registerDiary } from './routes/diary';
 import { registerHome } from './routes/home';
 import { registerPassport } from './routes/passport';
+import { registerSanatorium } from './routes/sanatorium';
 import { registerStudies } from './routes/studies';
 
 /** Every area of "/backend/" methods; a new area adds its register function here. */
-const AREAS: RouteArea[] = [registerAuth, registerHelp, registerHome, registerPassport, registerStudies, registerDiary];
+const AREAS: RouteArea[] = [
+  registerAuth,
+  registerHelp,
+  registerHome,
+  // before the sanatorium: the passport's document pages also serve the sanatorium's extracts
+  registerPassport,
+  registerSanatorium,
+  registerStudies,
+  registerDiary,
+];
 
 export interface BuildOptions {
   /** The web build to serve at "/"; nothing is served there without it. */

@@ -4,6 +4,7 @@ import * as booking from './booking';
 import * as common from './common';
 import * as home from './home';
 import * as passport from './passport';
+import * as sanatorium from './sanatorium';
 import * as signin from './signin';
 
 /** Each area's tables, kept apart so a test can check that no key sits in two areas. */
@@ -13,6 +14,7 @@ export const areas = {
   home,
   appointments,
   booking,
+  sanatorium,
   passport,
 } as const;
 
@@ -22,6 +24,7 @@ export const ru = {
   ...home.ru,
   ...appointments.ru,
   ...booking.ru,
+  ...sanatorium.ru,
   ...passport.ru,
 };
 
@@ -33,6 +36,7 @@ export const kz: Record<TranslationKey, string> = {
   ...home.kz,
   ...appointments.kz,
   ...booking.kz,
+  ...sanatorium.kz,
   ...passport.kz,
 };
 
@@ -43,6 +47,7 @@ export const EN_MISSING_KEYS: readonly TranslationKey[] = [
   ...home.enMissing,
   ...appointments.enMissing,
   ...booking.enMissing,
+  ...sanatorium.enMissing,
   ...passport.enMissing,
 ];
 
@@ -52,6 +57,7 @@ export const en: Partial<Record<TranslationKey, string>> = {
   ...home.en,
   ...appointments.en,
   ...booking.en,
+  ...sanatorium.en,
   ...passport.en,
 };
 

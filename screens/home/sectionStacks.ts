@@ -1,6 +1,7 @@
 import type React from 'react';
 import { DiaryStack } from '../records/diary/DiaryStack';
 import { PassportStack } from '../records/passport/PassportStack';
+import { SanatoriumStack } from '../services/sanatorium/SanatoriumStack';
 
 /**
  * The stacks of the side-menu sections that are built, by route name. A section missing here shows
@@ -9,4 +10,5 @@ import { PassportStack } from '../records/passport/PassportStack';
 export const SECTION_STACKS: Partial<Record<string, React.ComponentType>> = {
   Diary: DiaryStack,
   Passport: PassportStack,
+  Sanatorium: SanatoriumStack,
 };

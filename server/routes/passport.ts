@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { documentsOf, makePassport, type DemoDocument, type Passport } from '../data/passport';
+import { DEMO_EXTRACTS } from '../data/sanatorium';
 import { ok, refuse } from '../envelope';
 import { tr } from '../i18n';
 import { trRecords } from '../recordsMessages';
@@ -45,7 +46,7 @@ function documentHtml(d: DemoDocument, patient: string): string {
 </style></head>
 <body>
 <h1 id="document-title">${escapeHtml(d.kind)}</h1>
-<div class="meta">Дата: ${escapeHtml(d.date)}<br>Пациент: ${escapeHtml(patient)}<br>Врач: ${escapeHtml(d.doctor)}, ${escapeHtml(d.location)}</div>
+<div class="meta">Дата: ${escapeHtml(d.date)}<br>Пациент: ${escapeHtml(patient)}${d.doctor ? `<br>Врач: ${escapeHtml(d.doctor)}, ${escapeHtml(d.location)}` : ''}</div>
 ${d.lines.map((l) => `<p>${escapeHtml(l)}</p>`).join('\n')}
 </body>
 </html>
@@ -90,8 +91,17 @@ export function registerPassport(backend: FastifyInstance, ctx: ServerContext): 
     ok(mine(req).kpmo.map((d) => ({ ...protocolItem(d), doctor: d.doctor, doctor_location: d.location }))),
   );
 
+  // One method serves every document page of the patient: the passport's and the sanatorium's extracts
+  // (this area is registered before the sanatorium's, which then leaves the method to it).
+  const documentOf = (req: FastifyRequest, id: string): DemoDocument | undefined => {
+    const own = documentsOf(mine(req)).get(id);
+    if (own) return own;
+    const e = DEMO_EXTRACTS.find((x) => x.iin === sessionOf(req).iin && x.prot_id === id);
+    return e ? { id: e.prot_id, kind: `${e.prot_kind_name} от ${e.prot_date}`, date: e.prot_date, doctor: '', location: '', lines: [...e.lines] } : undefined;
+  };
+
   backend.get<{ Params: { id: string } }>('/get_protocols_html/:id', { preHandler: documentSession }, async (req, reply) => {
-    const d = documentsOf(mine(req)).get(req.params.id);
+    const d = documentOf(req, req.params.id);
     if (!d) return refuse(reply, 404, trRecords(req, 'document_not_found'));
     const pdf = queryValue(req, 'pdf');
     if (pdf === 'true') return sendPdf(reply, `document-${d.id}`, d.kind, [`Date: ${d.date}`, `Patient: ${patientName(req)}`, ...d.lines]);
