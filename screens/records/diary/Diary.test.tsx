@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { pressSystemAlertButton, resetPlatformMocks, systemAlerts } from '../../../platform/testing';
-import { callsTo, press, pull, renderAt, resetRecordStores, settle, until } from '../../../test/records';
+import { callsTo, openScreen, press, pull, renderAt, resetRecordStores, settle, until } from '../../../test/records';
 import { useStandIn as startStandIn } from '../../../test/standIn';
 import { focusedPath } from '../../home/testRoot';
 import { DIARY_FIELDS } from './diaryLogic';
@@ -88,6 +88,24 @@ describe('diary editor', () => {
     expect(focusedPath().slice(-2)).toEqual(['Diary', 'DiaryView']);
     expect(screen.getByTestId('diary-field-chss').props.value).toBe('80');
     expect(screen.getByTestId('diary-save').props.accessibilityState).toEqual({ disabled: false });
+  });
+
+  it("an entry's editor that regains focus reads the entry again; a new entry's editor keeps the typing", async () => {
+    await openList();
+    await press(screen.getByTestId('diary-entry-2'));
+    await press(screen.getByTestId('diary-edit'));
+    await until(() => expect(screen.getByTestId('diary-field-weight').props.value).toBe('66.5'));
+    await fireEvent.changeText(screen.getByTestId('diary-field-weight'), '99');
+    await openScreen('MainHome', 'MainHome');
+    await openScreen('Diary', 'DiaryView', { id: 2 });
+    await until(() => expect(screen.getByTestId('diary-field-weight').props.value).toBe('66.5'));
+    expect(callsTo(server, 'diary').filter((c) => c.url.endsWith('?id=2'))).toHaveLength(2);
+
+    await openScreen('Diary', 'DiaryView', { id: 0 });
+    await fireEvent.changeText(screen.getByTestId('diary-field-chdd'), '18');
+    await openScreen('MainHome', 'MainHome');
+    await openScreen('Diary', 'DiaryView', { id: 0 });
+    expect(screen.getByTestId('diary-field-chdd').props.value).toBe('18');
   });
 
   it.each([
