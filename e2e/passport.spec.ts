@@ -25,6 +25,29 @@ test.describe('health passport', () => {
     await expect(viewer.locator('iframe').contentFrame().locator('body')).toContainText('продлить лист');
   });
 
+  test('a protocol of a kind of instrumental research opens in the viewer; the plan and the medication show their rows', async ({ page }) => {
+    await signIn(page, mainPatient);
+    await openSection(page, 'Passport');
+    await visible(page, 'passport-menu-InstrumentalResearch').click();
+    await visible(page, 'research-kind-1').click();
+    await visible(page, 'protocol-0215202').click();
+    const viewer = page.getByTestId('document-viewer');
+    await expect(viewer.locator('iframe').contentFrame().locator('#document-title')).toHaveText('УЗИ щитовидной железы');
+    await page.getByTestId('document-pdf').click();
+    await lastOpened(page, '/get_protocols_html/0215202?pdf=true&token=');
+    await page.getByTestId('document-close').click();
+
+    await visible(page, 'header-back').click();
+    await visible(page, 'header-back').click();
+    await visible(page, 'passport-menu-VaccineDraw').click();
+    await expect(visible(page, 'vaccine-plan-0')).toContainText('АДС-М');
+    await expect(visible(page, 'vaccine-plan-0')).toContainText('Плановая дата: 04.03.2030');
+    await visible(page, 'header-back').click();
+    await visible(page, 'passport-menu-MedPrescription').click();
+    await expect(visible(page, 'med-prescription-1')).toContainText('Лизиноприл 10 мг');
+    await expect(visible(page, 'med-prescription-1')).toContainText('03.09.2024 - 03.03.2025');
+  });
+
   test('certificates and sick-leave sheets open in the browser as PDFs', async ({ page }) => {
     await signIn(page, mainPatient);
     await openSection(page, 'Passport');
