@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { pressSystemAlertButton, resetPlatformMocks, systemAlerts } from '../../../platform/testing';
 import { dayKey, addDays, startOfDay } from '../../../ui/dayStrip';
-import { callsTo, press, renderAt, resetRecordStores, settle } from '../../../test/records';
+import { callsTo, press, pull, renderAt, resetRecordStores, settle } from '../../../test/records';
 import { useStandIn as startStandIn } from '../../../test/standIn';
 import { focusedPath } from '../../home/testRoot';
 import { queryDay } from './studyLogic';
@@ -142,6 +142,17 @@ describe('study booking form', () => {
     expect(screen.queryByTestId('study-service-field')).toBeNull();
     expect(screen.queryByTestId('study-days')).toBeNull();
     expect(callsTo(server, 'instrumental_record_start')).toHaveLength(before);
+  });
+
+  it('a pull reloads only the departments and keeps every choice made', async () => {
+    await upToCabinet();
+    await press(screen.getByTestId('study-slot-1'));
+    const before = callsTo(server, 'instrumental_record_start').length;
+    await pull();
+    const after = callsTo(server, 'instrumental_record_start');
+    expect(after.slice(before).map((c) => c.url)).toEqual(['/backend/instrumental_record_start']);
+    expect(screen.getByTestId('study-cabinet-field')).toHaveTextContent('Кабинет 101');
+    expect(screen.getByTestId('study-book').props.accessibilityState).toEqual({ disabled: false });
   });
 
   it('books the chosen slot with the study request and opens the passport menu', async () => {
