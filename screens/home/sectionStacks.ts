@@ -1,4 +1,5 @@
 import type React from 'react';
+import { PriemStack } from '../appointments/PriemStack';
 import { DiaryStack } from '../records/diary/DiaryStack';
 import { PassportStack } from '../records/passport/PassportStack';
 import { SanatoriumStack } from '../services/sanatorium/SanatoriumStack';
@@ -8,6 +9,7 @@ import { SanatoriumStack } from '../services/sanatorium/SanatoriumStack';
  * the framed placeholder of `makeSectionStack`.
  */
 export const SECTION_STACKS: Partial<Record<string, React.ComponentType>> = {
+  Priem: PriemStack,
   Diary: DiaryStack,
   Passport: PassportStack,
   Sanatorium: SanatoriumStack,
