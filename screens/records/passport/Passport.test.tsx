@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { API } from '../../../core/config';
 import { openedUrls, resetPlatformMocks } from '../../../platform/testing';
-import { callsTo, openScreen, press, pull, renderAt, settle, until } from '../../../test/records';
+import { callsTo, openScreen, press, pull, renderAt, until } from '../../../test/records';
 import { useStandIn as startStandIn } from '../../../test/standIn';
-import { focusedPath, rootRef } from '../../home/testRoot';
+import { focusedPath } from '../../home/testRoot';
 import { PASSPORT_MENU } from './PassportMain';
 
 const server = startStandIn();
@@ -19,18 +19,18 @@ beforeEach(async () => {
 const viewerSource = () => screen.getByTestId('document-frame').props.source;
 
 describe('passport menu', () => {
-  it('lists the ten documents in order; each row opens its screen', async () => {
+  it('lists the ten documents in order', async () => {
     await renderAt(server, 'Passport', 'PassportMain');
     const rows = screen.getAllByTestId(/^passport-menu-\w+$/);
     expect(rows.map((r) => r.props.testID)).toEqual(PASSPORT_MENU.map((m) => `passport-menu-${m.screen}`));
     expect(within(rows[0]).getByText('Выписки')).toBeTruthy();
     expect(within(rows[9]).getByText('Назначение лекарственных средств')).toBeTruthy();
-    for (const row of PASSPORT_MENU) {
-      await press(screen.getByTestId(`passport-menu-${row.screen}`));
-      expect(focusedPath().slice(-2)).toEqual(['Passport', row.screen]);
-      await act(async () => rootRef.goBack());
-      await settle();
-    }
+  });
+
+  it.each(PASSPORT_MENU.map((m) => [m.screen]))('the row of %s opens that screen', async (target) => {
+    await renderAt(server, 'Passport', 'PassportMain');
+    await press(screen.getByTestId(`passport-menu-${target}`));
+    expect(focusedPath().slice(-2)).toEqual(['Passport', target]);
   });
 });
 
