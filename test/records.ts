@@ -27,10 +27,42 @@ export function recordOf(p: DemoPatient): UserRecord {
   return { iin: p.iin, sname: p.sname, fname: p.fname, bday: p.bday, section_txt: p.section_txt, phone: p.phone } as UserRecord;
 }
 
+const COUNTED = Symbol('counted fetch');
+let inFlight = 0;
+
+/** Counts the requests under way, so that a test can wait until the screens have their replies. */
+function countRequests(): void {
+  const g = globalThis as { fetch: ((...args: unknown[]) => Promise<unknown>) & { [COUNTED]?: true } };
+  if (g.fetch[COUNTED]) return;
+  const through = g.fetch;
+  const counted = Object.assign(
+    (...args: unknown[]) => {
+      inFlight++;
+      return through(...args).finally(() => {
+        inFlight--;
+      });
+    },
+    { [COUNTED]: true as const },
+  );
+  g.fetch = counted;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Waits `ms`, then on until no request has been under way for two short looks (a loaded machine answers late). */
+async function quiet(ms: number): Promise<void> {
+  await sleep(ms);
+  for (let calm = 0, waited = 0; calm < 2 && waited < 3000; waited += 10) {
+    await sleep(10);
+    calm = inFlight === 0 ? calm + 1 : 0;
+  }
+}
+
 /** Lets pending replies arrive and be drawn. */
 export async function settle(ms = 20): Promise<void> {
+  countRequests();
   await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
+    await quiet(ms);
   });
 }
 
@@ -51,6 +83,7 @@ export async function openScreen(section: string, screen: string, params?: objec
 
 /** The app tree, signed in, at a section's screen. */
 export async function renderAt(server: StandIn, section: string, screen: string, params?: object, p?: DemoPatient) {
+  countRequests();
   const token = await signInAs(server, p);
   const view = await renderRoot();
   await settle();
@@ -87,8 +120,9 @@ export async function until(check: () => void, tries = 100): Promise<void> {
  * server arrives within microtasks, and what it sets going is drawn inside act.
  */
 export async function press(element: Parameters<typeof fireEvent.press>[0], ms = 30): Promise<void> {
+  countRequests();
   await act(async () => {
     await fireEvent.press(element);
-    await new Promise((r) => setTimeout(r, ms));
+    await quiet(ms);
   });
 }
