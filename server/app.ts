@@ -15,6 +15,7 @@ import { registerHelp } from './routes/help';
 import { registerDiary } from './routes/diary';
 import { registerHome } from './routes/home';
 import { registerPassport } from './routes/passport';
+import { registerRegistration } from './routes/registration';
 import { registerSanatorium } from './routes/sanatorium';
 import { registerStudies } from './routes/studies';
 
@@ -29,6 +30,7 @@ const AREAS: RouteArea[] = [
   registerSanatorium,
   registerStudies,
   registerDiary,
+  registerRegistration,
 ];
 
 export interface BuildOptions {
