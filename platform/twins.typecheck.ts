@@ -25,6 +25,9 @@ import * as secureStoreNative from './secureStore';
 import * as secureStoreWeb from './secureStore.web';
 import * as webFrameNative from './WebFrame';
 import * as webFrameWeb from './WebFrame.web';
+import * as authorizedImageNative from './AuthorizedImage';
+import * as authorizedImageWeb from './AuthorizedImage.web';
+import type { AuthorizedImageComponent } from './authorizedImageTypes';
 import type {
   AlertModule,
   AppInfoModule,
@@ -63,6 +66,8 @@ export const checks = [
   ((): WebFrameComponent => webFrameWeb.WebFrame)(),
   ((): RemindersModule => remindersNative)(),
   ((): RemindersModule => remindersWeb)(),
+  ((): AuthorizedImageComponent => authorizedImageNative.AuthorizedImage)(),
+  ((): AuthorizedImageComponent => authorizedImageWeb.AuthorizedImage)(),
 ];
 
 export const sameNames = [
@@ -76,4 +81,5 @@ export const sameNames = [
   yes<SameNames<typeof secureStoreNative, typeof secureStoreWeb>>(true),
   yes<SameNames<typeof webFrameNative, typeof webFrameWeb>>(true),
   yes<SameNames<typeof remindersNative, typeof remindersWeb>>(true),
+  yes<SameNames<typeof authorizedImageNative, typeof authorizedImageWeb>>(true),
 ];

@@ -12,12 +12,26 @@ import type { RouteArea } from './routes/area';
 import { registerAuth } from './routes/auth';
 import { registerBooking } from './routes/booking';
 import { registerHelp } from './routes/help';
+import { registerDiary } from './routes/diary';
 import { registerHome } from './routes/home';
+import { registerPassport } from './routes/passport';
 import { registerRegistration } from './routes/registration';
 import { registerSanatorium } from './routes/sanatorium';
+import { registerStudies } from './routes/studies';
 
 /** Every area of "/backend/" methods; a new area adds its register function here. */
-const AREAS: RouteArea[] = [registerAuth, registerHelp, registerHome, registerBooking, registerSanatorium, registerRegistration];
+const AREAS: RouteArea[] = [
+  registerAuth,
+  registerHelp,
+  registerHome,
+  registerBooking,
+  // before the sanatorium: the passport's document pages also serve the sanatorium's extracts
+  registerPassport,
+  registerSanatorium,
+  registerStudies,
+  registerDiary,
+  registerRegistration,
+];
 
 export interface BuildOptions {
   /** The web build to serve at "/"; nothing is served there without it. */

@@ -3,13 +3,30 @@ import * as appointments from './appointments';
 import * as booking from './booking';
 import * as common from './common';
 import * as home from './home';
+import * as passport from './passport';
 import * as sanatorium from './sanatorium';
 import * as signin from './signin';
 
 /** Each area's tables, kept apart so a test can check that no key sits in two areas. */
-export const areas = { common, signin, home, appointments, booking, sanatorium } as const;
+export const areas = {
+  common,
+  signin,
+  home,
+  appointments,
+  booking,
+  sanatorium,
+  passport,
+} as const;
 
-export const ru = { ...common.ru, ...signin.ru, ...home.ru, ...appointments.ru, ...booking.ru, ...sanatorium.ru };
+export const ru = {
+  ...common.ru,
+  ...signin.ru,
+  ...home.ru,
+  ...appointments.ru,
+  ...booking.ru,
+  ...sanatorium.ru,
+  ...passport.ru,
+};
 
 export type TranslationKey = keyof typeof ru;
 
@@ -20,6 +37,7 @@ export const kz: Record<TranslationKey, string> = {
   ...appointments.kz,
   ...booking.kz,
   ...sanatorium.kz,
+  ...passport.kz,
 };
 
 /** Keys the English table leaves out; English shows their Russian texts. */
@@ -30,6 +48,7 @@ export const EN_MISSING_KEYS: readonly TranslationKey[] = [
   ...appointments.enMissing,
   ...booking.enMissing,
   ...sanatorium.enMissing,
+  ...passport.enMissing,
 ];
 
 export const en: Partial<Record<TranslationKey, string>> = {
@@ -39,6 +58,7 @@ export const en: Partial<Record<TranslationKey, string>> = {
   ...appointments.en,
   ...booking.en,
   ...sanatorium.en,
+  ...passport.en,
 };
 
 export type LanguageCode = 'ru' | 'kz' | 'en';

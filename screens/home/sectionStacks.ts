@@ -1,5 +1,7 @@
 import type React from 'react';
 import { PriemStack } from '../appointments/PriemStack';
+import { DiaryStack } from '../records/diary/DiaryStack';
+import { PassportStack } from '../records/passport/PassportStack';
 import { SanatoriumStack } from '../services/sanatorium/SanatoriumStack';
 
 /**
@@ -8,5 +10,7 @@ import { SanatoriumStack } from '../services/sanatorium/SanatoriumStack';
  */
 export const SECTION_STACKS: Partial<Record<string, React.ComponentType>> = {
   Priem: PriemStack,
+  Diary: DiaryStack,
+  Passport: PassportStack,
   Sanatorium: SanatoriumStack,
 };
