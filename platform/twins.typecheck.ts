@@ -18,6 +18,9 @@ import * as openerNative from './opener';
 import * as openerWeb from './opener.web';
 import * as secureStoreNative from './secureStore';
 import * as secureStoreWeb from './secureStore.web';
+import * as sessionImageNative from './SessionImage';
+import * as sessionImageWeb from './SessionImage.web';
+import type { SessionImageComponent } from './sessionImageTypes';
 import * as webFrameNative from './WebFrame';
 import * as webFrameWeb from './WebFrame.web';
 import type {
@@ -53,6 +56,8 @@ export const checks = [
   ((): SecureStore => secureStoreWeb.secureStore)(),
   ((): WebFrameComponent => webFrameNative.WebFrame)(),
   ((): WebFrameComponent => webFrameWeb.WebFrame)(),
+  ((): SessionImageComponent => sessionImageNative.SessionImage)(),
+  ((): SessionImageComponent => sessionImageWeb.SessionImage)(),
 ];
 
 export const sameNames = [
@@ -64,4 +69,5 @@ export const sameNames = [
   yes<SameNames<typeof openerNative, typeof openerWeb>>(true),
   yes<SameNames<typeof secureStoreNative, typeof secureStoreWeb>>(true),
   yes<SameNames<typeof webFrameNative, typeof webFrameWeb>>(true),
+  yes<SameNames<typeof sessionImageNative, typeof sessionImageWeb>>(true),
 ];

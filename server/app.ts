@@ -12,9 +12,19 @@ import type { RouteArea } from './routes/area';
 import { registerAuth } from './routes/auth';
 import { registerHelp } from './routes/help';
 import { registerHome } from './routes/home';
+import { registerNotifications } from './routes/notifications';
+import { registerRecepts } from './routes/recepts';
+import { registerResults } from './routes/results';
 
 /** Every area of "/backend/" methods; a new area adds its register function here. */
-const AREAS: RouteArea[] = [registerAuth, registerHelp, registerHome];
+const AREAS: RouteArea[] = [
+  registerAuth,
+  registerHelp,
+  registerHome,
+  registerResults,
+  registerRecepts,
+  registerNotifications,
+];
 
 export interface BuildOptions {
   /** The web build to serve at "/"; nothing is served there without it. */
