@@ -78,7 +78,8 @@ export function ResultsShow({ route }: Props) {
 
 const styles = StyleSheet.create({
   pdf: { width: '90%', margin: 15, alignSelf: 'center' },
-  page: { width: '100%', height: Platform.OS === 'ios' ? SCREEN_HEIGHT * 0.65 : 2000 },
+  // On Android the screen scrolls around a tall page; iOS and the browser frame scroll the page itself.
+  page: { width: '100%', height: Platform.OS === 'android' ? 2000 : SCREEN_HEIGHT * 0.65 },
   web: { flex: 1, width: '100%' },
   loader: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', paddingTop: 40 },
 });
