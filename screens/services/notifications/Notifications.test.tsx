@@ -151,6 +151,19 @@ describe('opening a notice', () => {
     expect(screen.getByTestId('notice-close')).toHaveTextContent('Закрыть');
   });
 
+  it('a second press while the mark is on its way sends nothing more', async () => {
+    server.stub('/backend/notifications', lists([notice(1, '3')]));
+    server.stub(/^\/backend\/set_notifications_read\//, lists([], [notice(1, '3')]));
+    await openNotifications();
+    const row = rows('new')[0];
+    await act(async () => {
+      row.props.onClick();
+      row.props.onClick();
+    });
+    await waitFor(() => expect(screen.getByTestId('notice-window')).toBeTruthy());
+    expect(calls('/backend/set_notifications_read/')).toEqual(['/backend/set_notifications_read/1']);
+  });
+
   it('puts the id into the path encoded', async () => {
     server.stub('/backend/notifications', lists([notice(1, '3')].map((n) => ({ ...n, id: 'a/b?c' }))));
     server.stub(/^\/backend\/set_notifications_read\//, lists([]));

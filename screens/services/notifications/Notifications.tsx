@@ -36,8 +36,6 @@ interface State {
   noticDate: string;
   noticNId: string | number;
   refreshing: boolean;
-  /** A notice is being marked read: further presses wait for it. */
-  marking: boolean;
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -48,6 +46,8 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
  */
 export class Notifications extends React.Component<Props, State> {
   private mounted = false;
+  /** A notice is being marked read: presses meanwhile send nothing (kept outside state, so it holds at once). */
+  private marking = false;
 
   constructor(props: Props) {
     super(props);
@@ -61,7 +61,6 @@ export class Notifications extends React.Component<Props, State> {
       noticDate: '',
       noticNId: 0,
       refreshing: false,
-      marking: false,
     };
   }
 
@@ -128,8 +127,8 @@ export class Notifications extends React.Component<Props, State> {
   }
 
   _setRead = async (item: NotificationItem) => {
-    if (this.state.marking) return;
-    this.setState({ marking: true });
+    if (this.marking) return;
+    this.marking = true;
     try {
       const reply = await _GET('set_notifications_read/' + encodeQueryValue(item.id));
       if (!this.mounted || reply === null) return;
@@ -137,7 +136,7 @@ export class Notifications extends React.Component<Props, State> {
       if (lists) this.setState({ list_new: lists.new, list_old: lists.old });
       this.openWindow(item);
     } finally {
-      if (this.mounted) this.setState({ marking: false });
+      this.marking = false;
     }
   };
 
