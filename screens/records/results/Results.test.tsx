@@ -124,12 +124,16 @@ describe('result page', () => {
   });
 
   it('the home card opens the page on the root route "Results"; back leads home', async () => {
+    // The route names are the hospital system's own: React Navigation warns that "Results" holds its namesake.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await renderRoot({ results: ResultsStack });
     await fireEvent.press(await screen.findByTestId('home-analysis'));
     expect(rootRoutes()).toEqual(['Main', 'Results']);
     expect((await screen.findByTestId('results-page')).props.source.uri).toContain('rid=2231457&tid=9014382');
     await fireEvent.press(screen.getByTestId('header-back'));
     expect(focusedPath()).toEqual(['Main', 'MainHome']);
+    expect(warn.mock.calls).toEqual([[expect.stringContaining('Check:\n\nResults, Results > Results\n')]]);
+    warn.mockRestore();
   });
 });
 

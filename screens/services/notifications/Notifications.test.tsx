@@ -6,10 +6,15 @@ import { translationService } from '../../../i18n';
 import { resetPlatformMocks } from '../../../platform/testing';
 import { pullToRefresh } from '../../../test/pull';
 import { useStandIn as startStandIn } from '../../../test/standIn';
+import { expectWarningOnce } from '../../../test/expectedWarning';
 import { focusedPath, renderRoot, rootRef, storeSession } from '../../home/testRoot';
 import type { NotificationItem } from './notices';
 
 const server = startStandIn();
+// The route names are the hospital system's own: React Navigation warns once that one holds its namesake.
+expectWarningOnce(
+  /Found screens with the same name nested inside one another\. Check:\n\nMain > Notifications, Main > Notifications > Notifications\n/,
+);
 const kovalev = server.patients.find((p) => p.iin === '750902301840')!;
 
 async function pushNotice(token: string, body: object): Promise<NotificationItem> {
