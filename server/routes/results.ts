@@ -27,6 +27,9 @@ const PAGE: Record<Lang, PageTexts> = {
   en: { title: 'Test result', date: 'Date', sample: 'Sample', test: 'Test', value: 'Result', norm: 'Reference' },
 };
 
+/** The standard tag of a language: the app's "kz" is Kazakh, "kk". */
+const htmlLang = (lang: Lang) => (lang === 'kz' ? 'kk' : lang);
+
 /** The result of one analysis as the HTML page the app shows, in the language of the request. */
 export function resultPage(lang: Lang, analysis: DemoAnalysis): string {
   const t = PAGE[lang];
@@ -37,7 +40,7 @@ export function resultPage(lang: Lang, analysis: DemoAnalysis): string {
     )
     .join('\n');
   return `<!DOCTYPE html>
-<html lang="${lang === 'kz' ? 'kk' : lang}">
+<html lang="${htmlLang(lang)}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -86,7 +89,7 @@ export function registerResults(backend: FastifyInstance, ctx: ServerContext): v
     return reply
       .type('text/html; charset=utf-8')
       .header('Cache-Control', 'no-store')
-      .header('Content-Language', langOf(req))
+      .header('Content-Language', htmlLang(langOf(req)))
       .send(resultPage(langOf(req), analysis));
   });
 }
