@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { API } from '../../../core/config';
+import * as storage from '../../../core/storage';
 import { translationService } from '../../../i18n';
 import { openedUrls, resetPlatformMocks } from '../../../platform/testing';
 import { pullToRefresh } from '../../../test/pull';
@@ -106,6 +107,26 @@ describe('result page', () => {
 
     await fireEvent.press(screen.getByTestId('header-back'));
     expect(focusedPath()).toEqual(['Main', 'Analise', 'Results']);
+  });
+
+  it('before the token is read the page is not asked for, and the PDF button builds its address with an empty token', async () => {
+    await openResults();
+    const read = storage.getToken;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    const spy = jest.spyOn(storage, 'getToken').mockImplementation(async () => {
+      await held;
+      return read();
+    });
+    await fireEvent.press(screen.getByTestId('results-row-0'));
+    expect(screen.queryByTestId('results-page')).toBeNull();
+    await fireEvent.press(screen.getByTestId('results-pdf'));
+    expect(openedUrls()).toEqual([API + 'backend/getpdf?rid=2231457&tid=9014382&token=']);
+    await act(async () => release());
+    expect((await screen.findByTestId('results-page')).props.source.uri).toContain('&token=' + encodeURIComponent(token));
+    spy.mockRestore();
   });
 
   it('another analysis given to the open page shows that one and its PDF', async () => {
