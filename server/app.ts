@@ -15,12 +15,14 @@ import { registerHome } from './routes/home';
 import { registerNotifications } from './routes/notifications';
 import { registerRecepts } from './routes/recepts';
 import { registerResults } from './routes/results';
+import { registerSanatorium } from './routes/sanatorium';
 
 /** Every area of "/backend/" methods; a new area adds its register function here. */
 const AREAS: RouteArea[] = [
   registerAuth,
   registerHelp,
   registerHome,
+  registerSanatorium,
   registerResults,
   registerRecepts,
   registerNotifications,

@@ -4,16 +4,18 @@ import * as common from './common';
 import * as home from './home';
 import * as notifications from './notifications';
 import * as results from './results';
+import * as sanatorium from './sanatorium';
 import * as signin from './signin';
 
 /** Each area's tables, kept apart so a test can check that no key sits in two areas. */
-export const areas = { common, signin, home, appointments, results, notifications } as const;
+export const areas = { common, signin, home, appointments, sanatorium, results, notifications } as const;
 
 export const ru = {
   ...common.ru,
   ...signin.ru,
   ...home.ru,
   ...appointments.ru,
+  ...sanatorium.ru,
   ...results.ru,
   ...notifications.ru,
 };
@@ -25,6 +27,7 @@ export const kz: Record<TranslationKey, string> = {
   ...signin.kz,
   ...home.kz,
   ...appointments.kz,
+  ...sanatorium.kz,
   ...results.kz,
   ...notifications.kz,
 };
@@ -35,6 +38,7 @@ export const EN_MISSING_KEYS: readonly TranslationKey[] = [
   ...signin.enMissing,
   ...home.enMissing,
   ...appointments.enMissing,
+  ...sanatorium.enMissing,
   ...results.enMissing,
   ...notifications.enMissing,
 ];
@@ -44,6 +48,7 @@ export const en: Partial<Record<TranslationKey, string>> = {
   ...signin.en,
   ...home.en,
   ...appointments.en,
+  ...sanatorium.en,
   ...results.en,
   ...notifications.en,
 };
