@@ -10,6 +10,7 @@ import { refuse } from './envelope';
 import { tr } from './i18n';
 import type { RouteArea } from './routes/area';
 import { registerAuth } from './routes/auth';
+import { registerBooking } from './routes/booking';
 import { registerHelp } from './routes/help';
 import { registerHome } from './routes/home';
 import { registerNotifications } from './routes/notifications';
@@ -22,6 +23,7 @@ const AREAS: RouteArea[] = [
   registerAuth,
   registerHelp,
   registerHome,
+  registerBooking,
   registerSanatorium,
   registerResults,
   registerRecepts,

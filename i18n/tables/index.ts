@@ -1,5 +1,6 @@
 /* The three translation tables, merged from the areas. Keys are flat and unique across areas. */
 import * as appointments from './appointments';
+import * as booking from './booking';
 import * as common from './common';
 import * as home from './home';
 import * as notifications from './notifications';
@@ -8,13 +9,14 @@ import * as sanatorium from './sanatorium';
 import * as signin from './signin';
 
 /** Each area's tables, kept apart so a test can check that no key sits in two areas. */
-export const areas = { common, signin, home, appointments, sanatorium, results, notifications } as const;
+export const areas = { common, signin, home, appointments, booking, sanatorium, results, notifications } as const;
 
 export const ru = {
   ...common.ru,
   ...signin.ru,
   ...home.ru,
   ...appointments.ru,
+  ...booking.ru,
   ...sanatorium.ru,
   ...results.ru,
   ...notifications.ru,
@@ -27,6 +29,7 @@ export const kz: Record<TranslationKey, string> = {
   ...signin.kz,
   ...home.kz,
   ...appointments.kz,
+  ...booking.kz,
   ...sanatorium.kz,
   ...results.kz,
   ...notifications.kz,
@@ -38,6 +41,7 @@ export const EN_MISSING_KEYS: readonly TranslationKey[] = [
   ...signin.enMissing,
   ...home.enMissing,
   ...appointments.enMissing,
+  ...booking.enMissing,
   ...sanatorium.enMissing,
   ...results.enMissing,
   ...notifications.enMissing,
@@ -48,6 +52,7 @@ export const en: Partial<Record<TranslationKey, string>> = {
   ...signin.en,
   ...home.en,
   ...appointments.en,
+  ...booking.en,
   ...sanatorium.en,
   ...results.en,
   ...notifications.en,

@@ -1,4 +1,5 @@
 import type React from 'react';
+import { PriemStack } from '../appointments/PriemStack';
 import { ReceptStack } from '../records/recepts/ReceptStack';
 import { ResultsStack } from '../records/results/ResultsStack';
 import { NotificationStack } from '../services/notifications/NotificationStack';
@@ -9,6 +10,7 @@ import { SanatoriumStack } from '../services/sanatorium/SanatoriumStack';
  * the framed placeholder of `makeSectionStack`.
  */
 export const SECTION_STACKS: Partial<Record<string, React.ComponentType>> = {
+  Priem: PriemStack,
   Sanatorium: SanatoriumStack,
   Analise: ResultsStack,
   Recept: ReceptStack,
