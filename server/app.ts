@@ -15,6 +15,7 @@ import { registerHelp } from './routes/help';
 import { registerHome } from './routes/home';
 import { registerNotifications } from './routes/notifications';
 import { registerRecepts } from './routes/recepts';
+import { registerRegistration } from './routes/registration';
 import { registerResults } from './routes/results';
 import { registerSanatorium } from './routes/sanatorium';
 
@@ -25,6 +26,7 @@ const AREAS: RouteArea[] = [
   registerHome,
   registerBooking,
   registerSanatorium,
+  registerRegistration,
   registerResults,
   registerRecepts,
   registerNotifications,
