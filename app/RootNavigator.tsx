@@ -5,6 +5,7 @@ import type { RootStackParamList } from './routes';
 import { StartNavigation } from '../screens/account/StartNavigation';
 import { MainNavigation } from '../screens/home/MainNavigation';
 import { makeFramedPlaceholderStack } from '../screens/framedPlaceholderStack';
+import { ResultsStack } from '../screens/records/results/ResultsStack';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -13,11 +14,6 @@ const AshyqStack = makeFramedPlaceholderStack('AshyqStack', { titleKey: 'Ashyq',
 const FeedbackStack = makeFramedPlaceholderStack('FeedbackStack', {
   titleKey: 'label_feedback',
   screens: ['FeedbackScreen'],
-  onGoBack: true,
-});
-const ResultsStack = makeFramedPlaceholderStack('Results', {
-  titleKey: 'label_analys',
-  screens: ['Results', 'ResultsShow'],
   onGoBack: true,
 });
 

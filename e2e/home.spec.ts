@@ -155,7 +155,7 @@ test('a notification shows the info toast and lights the bell', async ({ page })
 
   // The bell opens the notifications section.
   await bell.click();
-  await expect(page.getByTestId('placeholder-Notifications')).toBeVisible();
+  await expect(page.getByTestId('notifications-tab-0').filter({ visible: true })).toBeVisible();
 });
 
 test('the analysis card opens the results stack above the menu; its footer leads back home', async ({ page }) => {
@@ -163,7 +163,7 @@ test('the analysis card opens the results stack above the menu; its footer leads
   await signIn(page, main);
   await reply;
   await page.getByTestId('home-analysis').click();
-  await expect(page.getByTestId('placeholder-ResultsShow')).toBeVisible();
+  await expect(page.getByTestId('results-pdf').filter({ visible: true })).toBeVisible();
   await page.getByTestId('footer-1').filter({ visible: true }).first().click();
   await expect(page.getByTestId('home-name')).toBeVisible();
 });

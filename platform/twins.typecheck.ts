@@ -23,11 +23,11 @@ import * as remindersWeb from './reminders.web';
 import type { RemindersModule } from './reminderTypes';
 import * as secureStoreNative from './secureStore';
 import * as secureStoreWeb from './secureStore.web';
+import * as sessionImageNative from './SessionImage';
+import * as sessionImageWeb from './SessionImage.web';
+import type { SessionImageComponent } from './sessionImageTypes';
 import * as webFrameNative from './WebFrame';
 import * as webFrameWeb from './WebFrame.web';
-import * as authorizedImageNative from './AuthorizedImage';
-import * as authorizedImageWeb from './AuthorizedImage.web';
-import type { AuthorizedImageComponent } from './authorizedImageTypes';
 import type {
   AlertModule,
   AppInfoModule,
@@ -66,8 +66,8 @@ export const checks = [
   ((): WebFrameComponent => webFrameWeb.WebFrame)(),
   ((): RemindersModule => remindersNative)(),
   ((): RemindersModule => remindersWeb)(),
-  ((): AuthorizedImageComponent => authorizedImageNative.AuthorizedImage)(),
-  ((): AuthorizedImageComponent => authorizedImageWeb.AuthorizedImage)(),
+  ((): SessionImageComponent => sessionImageNative.SessionImage)(),
+  ((): SessionImageComponent => sessionImageWeb.SessionImage)(),
 ];
 
 export const sameNames = [
@@ -81,5 +81,5 @@ export const sameNames = [
   yes<SameNames<typeof secureStoreNative, typeof secureStoreWeb>>(true),
   yes<SameNames<typeof webFrameNative, typeof webFrameWeb>>(true),
   yes<SameNames<typeof remindersNative, typeof remindersWeb>>(true),
-  yes<SameNames<typeof authorizedImageNative, typeof authorizedImageWeb>>(true),
+  yes<SameNames<typeof sessionImageNative, typeof sessionImageWeb>>(true),
 ];

@@ -15,7 +15,10 @@ import { registerHelp } from './routes/help';
 import { registerDiary } from './routes/diary';
 import { registerHome } from './routes/home';
 import { registerPassport } from './routes/passport';
+import { registerNotifications } from './routes/notifications';
+import { registerRecepts } from './routes/recepts';
 import { registerRegistration } from './routes/registration';
+import { registerResults } from './routes/results';
 import { registerSanatorium } from './routes/sanatorium';
 import { registerStudies } from './routes/studies';
 
@@ -31,6 +34,9 @@ const AREAS: RouteArea[] = [
   registerStudies,
   registerDiary,
   registerRegistration,
+  registerResults,
+  registerRecepts,
+  registerNotifications,
 ];
 
 export interface BuildOptions {

@@ -4,6 +4,8 @@ import * as booking from './booking';
 import * as common from './common';
 import * as home from './home';
 import * as passport from './passport';
+import * as notifications from './notifications';
+import * as results from './results';
 import * as sanatorium from './sanatorium';
 import * as signin from './signin';
 
@@ -16,6 +18,8 @@ export const areas = {
   booking,
   sanatorium,
   passport,
+  results,
+  notifications,
 } as const;
 
 export const ru = {
@@ -26,6 +30,8 @@ export const ru = {
   ...booking.ru,
   ...sanatorium.ru,
   ...passport.ru,
+  ...results.ru,
+  ...notifications.ru,
 };
 
 export type TranslationKey = keyof typeof ru;
@@ -38,6 +44,8 @@ export const kz: Record<TranslationKey, string> = {
   ...booking.kz,
   ...sanatorium.kz,
   ...passport.kz,
+  ...results.kz,
+  ...notifications.kz,
 };
 
 /** Keys the English table leaves out; English shows their Russian texts. */
@@ -49,6 +57,8 @@ export const EN_MISSING_KEYS: readonly TranslationKey[] = [
   ...booking.enMissing,
   ...sanatorium.enMissing,
   ...passport.enMissing,
+  ...results.enMissing,
+  ...notifications.enMissing,
 ];
 
 export const en: Partial<Record<TranslationKey, string>> = {
@@ -59,6 +69,8 @@ export const en: Partial<Record<TranslationKey, string>> = {
   ...booking.en,
   ...sanatorium.en,
   ...passport.en,
+  ...results.en,
+  ...notifications.en,
 };
 
 export type LanguageCode = 'ru' | 'kz' | 'en';

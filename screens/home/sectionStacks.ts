@@ -2,6 +2,9 @@ import type React from 'react';
 import { PriemStack } from '../appointments/PriemStack';
 import { DiaryStack } from '../records/diary/DiaryStack';
 import { PassportStack } from '../records/passport/PassportStack';
+import { ReceptStack } from '../records/recepts/ReceptStack';
+import { ResultsStack } from '../records/results/ResultsStack';
+import { NotificationStack } from '../services/notifications/NotificationStack';
 import { SanatoriumStack } from '../services/sanatorium/SanatoriumStack';
 
 /**
@@ -13,4 +16,7 @@ export const SECTION_STACKS: Partial<Record<string, React.ComponentType>> = {
   Diary: DiaryStack,
   Passport: PassportStack,
   Sanatorium: SanatoriumStack,
+  Analise: ResultsStack,
+  Recept: ReceptStack,
+  Notifications: NotificationStack,
 };

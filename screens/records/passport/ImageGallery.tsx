@@ -4,7 +4,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../app/layout';
 import { _t, useLanguage } from '../../../i18n';
-import { AuthorizedImage } from '../../../platform/AuthorizedImage';
+import { SessionImage } from '../../../platform/SessionImage';
 import { StandartButton } from '../../../ui/buttons';
 import { COLOR_BLACK, COLOR_WHITE } from '../../../ui/colors';
 
@@ -37,7 +37,7 @@ function ZoomableImage({ image, index }: { image: GalleryImage; index: number })
     <GestureDetector gesture={Gesture.Exclusive(pinch, reset)}>
       <View style={styles.page} collapsable={false}>
         <Animated.View style={style}>
-          <AuthorizedImage testID={`gallery-image-${index}`} uri={image.uri} headers={image.headers} resizeMode="contain" style={styles.image} />
+          <SessionImage testID={`gallery-image-${index}`} uri={image.uri} headers={image.headers ?? {}} resizeMode="contain" style={styles.image} />
         </Animated.View>
       </View>
     </GestureDetector>
