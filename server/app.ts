@@ -12,9 +12,10 @@ import type { RouteArea } from './routes/area';
 import { registerAuth } from './routes/auth';
 import { registerHelp } from './routes/help';
 import { registerHome } from './routes/home';
+import { registerHospitalServices } from './routes/hospitalServices';
 
 /** Every area of "/backend/" methods; a new area adds its register function here. */
-const AREAS: RouteArea[] = [registerAuth, registerHelp, registerHome];
+const AREAS: RouteArea[] = [registerAuth, registerHelp, registerHome, registerHospitalServices];
 
 export interface BuildOptions {
   /** The web build to serve at "/"; nothing is served there without it. */
