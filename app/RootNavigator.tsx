@@ -5,16 +5,12 @@ import type { RootStackParamList } from './routes';
 import { StartNavigation } from '../screens/account/StartNavigation';
 import { MainNavigation } from '../screens/home/MainNavigation';
 import { makeFramedPlaceholderStack } from '../screens/framedPlaceholderStack';
+import { FeedbackStack } from '../screens/services/feedback/FeedbackStack';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 // Stacks above the side menu that are not built yet: framed, with a back arrow into the menu.
 const AshyqStack = makeFramedPlaceholderStack('AshyqStack', { titleKey: 'Ashyq', screens: ['AshyqScreen'], onGoBack: true });
-const FeedbackStack = makeFramedPlaceholderStack('FeedbackStack', {
-  titleKey: 'label_feedback',
-  screens: ['FeedbackScreen'],
-  onGoBack: true,
-});
 const ResultsStack = makeFramedPlaceholderStack('Results', {
   titleKey: 'label_analys',
   screens: ['Results', 'ResultsShow'],

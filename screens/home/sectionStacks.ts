@@ -1,8 +1,20 @@
 import type React from 'react';
+import { AboutStack } from '../services/about/AboutStack';
+import { ContactStack } from '../services/contacts/ContactStack';
+import { LSStack } from '../services/freeLs/LSStack';
+import { HealthyLifeStack } from '../services/healthyLife/HealthyLifeStack';
+import { InfoStack } from '../services/info/InfoStack';
+import { PriceStack } from '../services/price/PriceStack';
 
 /**
  * The stacks of the side-menu sections that are built, by route name. A section missing here shows
  * the framed placeholder of `makeSectionStack`.
  */
 export const SECTION_STACKS: Partial<Record<string, React.ComponentType>> = {
+  FreeLS: LSStack,
+  Info: InfoStack,
+  HealthyLife: HealthyLifeStack,
+  Price: PriceStack,
+  AboutStack: AboutStack,
+  ContactStack: ContactStack,
 };
