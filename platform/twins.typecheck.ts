@@ -16,6 +16,8 @@ import * as notificationsNative from './notifications';
 import * as notificationsWeb from './notifications.web';
 import * as openerNative from './opener';
 import * as openerWeb from './opener.web';
+import * as qrScannerNative from './qrScanner';
+import * as qrScannerWeb from './qrScanner.web';
 import * as secureStoreNative from './secureStore';
 import * as secureStoreWeb from './secureStore.web';
 import * as webFrameNative from './WebFrame';
@@ -30,6 +32,7 @@ import type {
   SecureStore,
   WebFrameComponent,
 } from './types';
+import type { QrScannerModule } from './qrScannerTypes';
 
 type Exact<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 /** Both twins export the same names. */
@@ -53,6 +56,8 @@ export const checks = [
   ((): SecureStore => secureStoreWeb.secureStore)(),
   ((): WebFrameComponent => webFrameNative.WebFrame)(),
   ((): WebFrameComponent => webFrameWeb.WebFrame)(),
+  ((): QrScannerModule => qrScannerNative)(),
+  ((): QrScannerModule => qrScannerWeb)(),
 ];
 
 export const sameNames = [
@@ -64,4 +69,5 @@ export const sameNames = [
   yes<SameNames<typeof openerNative, typeof openerWeb>>(true),
   yes<SameNames<typeof secureStoreNative, typeof secureStoreWeb>>(true),
   yes<SameNames<typeof webFrameNative, typeof webFrameWeb>>(true),
+  yes<SameNames<typeof qrScannerNative, typeof qrScannerWeb>>(true),
 ];
