@@ -49,6 +49,15 @@ export async function openSection(route: string) {
   await fireEvent.press(screen.getByTestId(`drawer-item-${route}`));
 }
 
+/** A pull on the frame of the focused screen. */
+export async function pull() {
+  const scrolls = screen.getAllByTestId('header-scroll');
+  const scroll = scrolls[scrolls.length - 1];
+  await act(async () => {
+    scroll.props.refreshControl.props.onRefresh();
+  });
+}
+
 /** Lets pending replies arrive and be drawn. */
 export async function settle(ms = 20) {
   await act(async () => {
