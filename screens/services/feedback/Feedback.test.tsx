@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { resetPlatformMocks } from '../../../platform/testing';
-import { useStandIn } from '../../../test/standIn';
+import { useStandIn as startStandIn } from '../../../test/standIn';
 import { callsTo, pull, recordToasts, renderServices, rootRef, rootRoutes, settle, signedIn, toastTexts } from '../../../test/servicesRoot';
 
-const server = useStandIn();
+const server = startStandIn();
 const WRITER = '950721401231';
 
 beforeEach(async () => {

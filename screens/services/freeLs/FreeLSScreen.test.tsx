@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { resetPlatformMocks } from '../../../platform/testing';
-import { useStandIn } from '../../../test/standIn';
+import { useStandIn as startStandIn } from '../../../test/standIn';
 import { callsTo, openSection, pull, recordToasts, renderServices, settle, signedIn } from '../../../test/servicesRoot';
 
-const server = useStandIn();
+const server = startStandIn();
 
 const drugs = [
   { drug_name: 'Метформин', mnn_name: 'Метформин', pack_name: 'таб. №60', status_name: 'Выдаётся', rest: 1 },

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { API } from '../../../core/config';
 import { openedUrls, resetPlatformMocks } from '../../../platform/testing';
-import { useStandIn } from '../../../test/standIn';
+import { useStandIn as startStandIn } from '../../../test/standIn';
 import { callsTo, focusedPath, openSection, recordToasts, renderServices, settle, signedIn } from '../../../test/servicesRoot';
 
-const server = useStandIn();
+const server = startStandIn();
 
 const categories = [
   { g_parent_id: '1', g_parent_name: 'Анализы', parent_id: '11', parent_name: 'Кровь' },
