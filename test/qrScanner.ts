@@ -6,7 +6,6 @@
  *   await scanQrCode(screen.getByTestId('ashyq-scanner'), 'https://ashyq.example/entrance?bin=...');
  */
 import { act } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 type CameraMock = {
   __reset(): void;
@@ -28,7 +27,7 @@ export const mockCamera = {
  * Hands a read QR code to the camera view, as the camera's reader would. Gives false when the view
  * is not reading (no `onBarcodeScanned`).
  */
-export async function scanQrCode(view: ReactTestInstance, text: string): Promise<boolean> {
+export async function scanQrCode(view: { props: Record<string, unknown> }, text: string): Promise<boolean> {
   const handler = view.props.onBarcodeScanned as ((r: { type: string; data: string }) => void) | undefined;
   if (!handler) return false;
   await act(async () => {
