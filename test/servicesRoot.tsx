@@ -59,7 +59,7 @@ export async function pull() {
 }
 
 /** Lets pending replies arrive and be drawn. */
-export async function settle(ms = 20) {
+export async function settle(ms = 50) {
   await act(async () => {
     await new Promise((r) => setTimeout(r, ms));
   });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { resetPlatformMocks } from '../../../platform/testing';
 import { useStandIn as startStandIn } from '../../../test/standIn';
 import { callsTo, pull, recordToasts, renderServices, rootRef, rootRoutes, settle, signedIn, toastTexts } from '../../../test/servicesRoot';
@@ -17,7 +17,9 @@ async function openFeedback() {
   await renderServices();
   await settle();
   await waitFor(() => expect(rootRef.isReady()).toBe(true));
-  rootRef.navigate('FeedbackStack');
+  await act(async () => {
+    rootRef.navigate('FeedbackStack');
+  });
   await settle();
 }
 

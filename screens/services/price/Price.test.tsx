@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { API } from '../../../core/config';
 import { openedUrls, resetPlatformMocks } from '../../../platform/testing';
+import { DEMO_PRICE_CATEGORIES, priceServicesOf } from '../../../server/data/hospitalServices';
 import { useStandIn as startStandIn } from '../../../test/standIn';
 import { callsTo, focusedPath, openSection, recordToasts, renderServices, settle, signedIn } from '../../../test/servicesRoot';
 
@@ -26,7 +27,14 @@ beforeEach(async () => {
   resetPlatformMocks();
   await AsyncStorage.clear();
   recordToasts();
-  await signedIn(server);
+  await act(async () => {
+    await signedIn(server);
+  });
+});
+
+// The lists draw their further rows in batches on timers: let those run inside the test.
+afterEach(async () => {
+  await settle(100);
 });
 
 async function openPrice() {
@@ -55,7 +63,8 @@ describe('price list', () => {
     expect(openedUrls()).toEqual([API + 'backend/price_pdf']);
 
     await fireEvent.press(screen.getByTestId('price-category-3001'));
-    await settle();
+    // the services arrive, and the list draws its first batches
+    await settle(150);
     expect(focusedPath().slice(-2)).toEqual(['Price', 'PriceChildScreen']);
     expect(screen.getByTestId('price-child-heading')).toHaveTextContent('Электрокардиография');
     expect(callsTo(server, 'price/3001')).toHaveLength(1);
@@ -66,9 +75,10 @@ describe('price list', () => {
   it('draws only a window of a category of many hundred services', async () => {
     await openPrice();
     await fireEvent.press(screen.getByTestId('price-category-2001'));
-    await settle();
-    const reply = JSON.parse(JSON.stringify(await (await server.fetch(API + 'backend/price/2001', { headers: { token: await AsyncStorage.getItem('token') } })).json()));
-    expect(reply.result.length).toBeGreaterThan(500);
+    await settle(150);
+    const category = DEMO_PRICE_CATEGORIES.find((c) => c.parent_id === '2001')!;
+    expect(priceServicesOf(category).length).toBeGreaterThan(500);
+    expect(screen.getByTestId('price-service-0')).toBeTruthy();
     expect(screen.getAllByTestId(/^price-service-\d+$/).length).toBeLessThan(200);
   });
 
