@@ -1,6 +1,7 @@
 /* Reading the server's list replies and building addresses of its pages, shared by the service screens. */
 import { API } from '../../core/config';
 import { isRecord } from '../../core/utils';
+import { fieldText } from './fieldText';
 
 /** The records of a list payload; null when the payload is not a list, so the screen keeps what it shows. */
 export function recordsOf<T>(payload: unknown): T[] | null {
@@ -8,10 +9,7 @@ export function recordsOf<T>(payload: unknown): T[] | null {
   return payload.filter(isRecord) as T[];
 }
 
-/** A field as it is shown: absent or null as the empty text. */
-export function fieldText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+export { fieldText };
 
 function decodeOnce(segment: string): string {
   try {

@@ -1,5 +1,5 @@
 /* The price list's grouping and rows, apart from the screens that draw them. */
-import { fieldText } from '../replies';
+import { fieldText } from '../fieldText';
 
 export interface PriceCategoryRow {
   g_parent_id?: unknown;
