@@ -124,7 +124,9 @@ test('after the server ends the session the login screen opens, and its back but
 
 test('after exit the same account signs in again and the menu opens at the home screen', async ({ page }) => {
   await signIn(page, main);
-  await openSection(page, 'Price');
+  // A section whose first screen has the menu button (the price list's has the back arrow).
+  await openSection(page, 'FreeLS');
+  await expect(page.getByTestId('free-ls-legend')).toBeVisible();
   await openMenu(page);
   await page.getByTestId('drawer-exit').click();
   await expect(page.getByTestId('start-login')).toBeVisible();
@@ -134,7 +136,7 @@ test('after exit the same account signs in again and the menu opens at the home 
   await page.getByTestId('login-submit').click();
   await page.getByTestId('alert-button-0').click();
   await expect(page.getByTestId('home-name')).toHaveText(`${main.sname} ${main.fname}`);
-  await expect(page.getByTestId('placeholder-Price')).toHaveCount(0);
+  await expect(page.getByTestId('free-ls-legend')).toHaveCount(0);
 });
 
 test('a notification shows the info toast and lights the bell', async ({ page }) => {
