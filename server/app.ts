@@ -13,9 +13,10 @@ import { registerAuth } from './routes/auth';
 import { registerHelp } from './routes/help';
 import { registerHome } from './routes/home';
 import { registerHospitalServices } from './routes/hospitalServices';
+import { registerSanatorium } from './routes/sanatorium';
 
 /** Every area of "/backend/" methods; a new area adds its register function here. */
-const AREAS: RouteArea[] = [registerAuth, registerHelp, registerHome, registerHospitalServices];
+const AREAS: RouteArea[] = [registerAuth, registerHelp, registerHome, registerSanatorium, registerHospitalServices];
 
 export interface BuildOptions {
   /** The web build to serve at "/"; nothing is served there without it. */

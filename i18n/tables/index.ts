@@ -3,16 +3,31 @@ import * as appointments from './appointments';
 import * as common from './common';
 import * as home from './home';
 import * as hospitalServices from './hospitalServices';
+import * as sanatorium from './sanatorium';
 import * as signin from './signin';
 
 /** Each area's tables, kept apart so a test can check that no key sits in two areas. */
-export const areas = { common, signin, home, appointments, hospitalServices } as const;
+export const areas = { common, signin, home, appointments, sanatorium, hospitalServices } as const;
 
-export const ru = { ...common.ru, ...signin.ru, ...home.ru, ...appointments.ru, ...hospitalServices.ru };
+export const ru = {
+  ...common.ru,
+  ...signin.ru,
+  ...home.ru,
+  ...appointments.ru,
+  ...sanatorium.ru,
+  ...hospitalServices.ru,
+};
 
 export type TranslationKey = keyof typeof ru;
 
-export const kz: Record<TranslationKey, string> = { ...common.kz, ...signin.kz, ...home.kz, ...appointments.kz, ...hospitalServices.kz };
+export const kz: Record<TranslationKey, string> = {
+  ...common.kz,
+  ...signin.kz,
+  ...home.kz,
+  ...appointments.kz,
+  ...sanatorium.kz,
+  ...hospitalServices.kz,
+};
 
 /** Keys the English table leaves out; English shows their Russian texts. */
 export const EN_MISSING_KEYS: readonly TranslationKey[] = [
@@ -20,10 +35,18 @@ export const EN_MISSING_KEYS: readonly TranslationKey[] = [
   ...signin.enMissing,
   ...home.enMissing,
   ...appointments.enMissing,
+  ...sanatorium.enMissing,
   ...hospitalServices.enMissing,
 ];
 
-export const en: Partial<Record<TranslationKey, string>> = { ...common.en, ...signin.en, ...home.en, ...appointments.en, ...hospitalServices.en };
+export const en: Partial<Record<TranslationKey, string>> = {
+  ...common.en,
+  ...signin.en,
+  ...home.en,
+  ...appointments.en,
+  ...sanatorium.en,
+  ...hospitalServices.en,
+};
 
 export type LanguageCode = 'ru' | 'kz' | 'en';
 

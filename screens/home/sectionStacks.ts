@@ -5,6 +5,7 @@ import { LSStack } from '../services/freeLs/LSStack';
 import { HealthyLifeStack } from '../services/healthyLife/HealthyLifeStack';
 import { InfoStack } from '../services/info/InfoStack';
 import { PriceStack } from '../services/price/PriceStack';
+import { SanatoriumStack } from '../services/sanatorium/SanatoriumStack';
 
 /**
  * The stacks of the side-menu sections that are built, by route name. A section missing here shows
@@ -14,6 +15,7 @@ export const SECTION_STACKS: Partial<Record<string, React.ComponentType>> = {
   FreeLS: LSStack,
   Info: InfoStack,
   HealthyLife: HealthyLifeStack,
+  Sanatorium: SanatoriumStack,
   Price: PriceStack,
   AboutStack: AboutStack,
   ContactStack: ContactStack,
