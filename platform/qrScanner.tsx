@@ -12,11 +12,12 @@ export async function requestCameraPermission(): Promise<boolean> {
   }
 }
 
-export function QrScannerView({ onScanned, style, testID }: QrScannerViewProps): React.JSX.Element {
+export function QrScannerView({ onScanned, style, testID, accessibilityLabel }: QrScannerViewProps): React.JSX.Element {
   const handle = onScanned ? (result: BarcodeScanningResult) => onScanned(String(result.data ?? '')) : undefined;
   return (
     <CameraView
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       style={style}
       facing="back"
       barcodeScannerSettings={{ barcodeTypes: ['qr'] }}

@@ -65,7 +65,7 @@ function readFrame(video: HTMLVideoElement, canvas: HTMLCanvasElement): string |
   return jsQR(image.data, w, h, { inversionAttempts: 'dontInvert' })?.data ?? null;
 }
 
-export function QrScannerView({ onScanned, style, testID }: QrScannerViewProps): React.JSX.Element {
+export function QrScannerView({ onScanned, style, testID, accessibilityLabel }: QrScannerViewProps): React.JSX.Element {
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const handler = useRef(onScanned);
   useEffect(() => {
@@ -128,6 +128,7 @@ export function QrScannerView({ onScanned, style, testID }: QrScannerViewProps):
       {React.createElement('video', {
         ref: videoRef,
         'data-testid': testID,
+        'aria-label': accessibilityLabel,
         autoPlay: true,
         muted: true,
         playsInline: true,

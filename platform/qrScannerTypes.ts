@@ -7,6 +7,7 @@ export interface QrScannerViewProps {
   onScanned?: (text: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  accessibilityLabel?: string;
 }
 
 export interface QrScannerModule {

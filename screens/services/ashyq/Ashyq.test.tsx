@@ -85,6 +85,7 @@ describe('entrance pass', () => {
   it('a scan posts the code once and counts five minutes down by the clock, then leads back to the scanner', async () => {
     await openScanner();
     expect(screen.getByText('Наведите на QR-код при входе на здание для получения пропуска')).toBeTruthy();
+    expect(screen.getByLabelText('Сканер QR-кода')).toBe(screen.getByTestId('ashyq-scanner'));
     server.stub('/backend/ashyq', ashyqReply(3, '060140004523'), { method: 'POST' });
     // two codes read before the screen moves on: only the first is followed
     const read = screen.getByTestId('ashyq-scanner').props.onBarcodeScanned;

@@ -50,6 +50,7 @@ export function AshyqMainScreen({ navigation }: Props) {
         <View style={{ height: Math.max(200, height - 300) }}>
           <QrScannerView
             testID="ashyq-scanner"
+            accessibilityLabel={_t('qr_scanner')}
             style={styles.scanner}
             onScanned={scanned ? undefined : handleBarCodeScanned}
           />
