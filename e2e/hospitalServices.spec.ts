@@ -50,6 +50,8 @@ test('free medicines show their stock marks and are searched by name', async ({ 
 });
 
 test('the price list opens grouped, is searched, and a long category scrolls to its end', async ({ page }) => {
+  // Scrolling 900 measured rows to the end takes a while in a loaded browser.
+  test.setTimeout(60_000);
   await signIn(page, main);
   await openSection(page, 'Price');
   const list = page.getByTestId('price-list');
@@ -69,15 +71,16 @@ test('the price list opens grouped, is searched, and a long category scrolls to 
   await expect(services.getByTestId('price-service-0')).toContainText('тг');
   // The list draws a window of its rows; scrolling brings the last of the 900 into view.
   expect(await services.getByTestId(/^price-service-\d+$/).count()).toBeLessThan(300);
-  for (let i = 0; i < 100 && (await services.getByTestId('price-service-899').count()) === 0; i++) {
+  // Each pass scrolls to the current end; the list draws further rows as it is scrolled.
+  await expect(async () => {
     await services.evaluate((el) => {
       el.scrollTop = el.scrollHeight;
       el.dispatchEvent(new Event('scroll'));
     });
-    await page.waitForTimeout(50);
-  }
-  await expect(services.getByTestId('price-service-899')).toBeVisible();
-  await expect(services.getByTestId('price-service-899')).toContainText('№ 900');
+    const last = services.getByTestId('price-service-899');
+    await expect(last).toBeVisible({ timeout: 100 });
+    await expect(last).toContainText('№ 900', { timeout: 100 });
+  }).toPass({ intervals: [50], timeout: 40_000 });
 });
 
 test('an article opens over the list, and its download goes to the browser', async ({ page }) => {

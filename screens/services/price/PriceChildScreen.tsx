@@ -55,6 +55,9 @@ export function PriceChildScreen({ route }: Props) {
             keyExtractor={(_item, index) => String(index)}
             renderItem={({ item, index }) => <ServiceRow row={item} index={index} />}
             initialNumToRender={20}
+            // Larger batches, so a fast scroll through hundreds of rows fills in quickly.
+            maxToRenderPerBatch={30}
+            updateCellsBatchingPeriod={30}
             windowSize={7}
           />
         </ListFrame>
