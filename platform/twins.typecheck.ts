@@ -18,6 +18,9 @@ import * as notificationsNative from './notifications';
 import * as notificationsWeb from './notifications.web';
 import * as openerNative from './opener';
 import * as openerWeb from './opener.web';
+import * as remindersNative from './reminders';
+import * as remindersWeb from './reminders.web';
+import type { RemindersModule } from './reminderTypes';
 import * as qrScannerNative from './qrScanner';
 import * as qrScannerWeb from './qrScanner.web';
 import * as secureStoreNative from './secureStore';
@@ -61,6 +64,8 @@ export const checks = [
   ((): SecureStore => secureStoreWeb.secureStore)(),
   ((): WebFrameComponent => webFrameNative.WebFrame)(),
   ((): WebFrameComponent => webFrameWeb.WebFrame)(),
+  ((): RemindersModule => remindersNative)(),
+  ((): RemindersModule => remindersWeb)(),
   ((): QrScannerModule => qrScannerNative)(),
   ((): QrScannerModule => qrScannerWeb)(),
 ];
@@ -75,5 +80,6 @@ export const sameNames = [
   yes<SameNames<typeof openerNative, typeof openerWeb>>(true),
   yes<SameNames<typeof secureStoreNative, typeof secureStoreWeb>>(true),
   yes<SameNames<typeof webFrameNative, typeof webFrameWeb>>(true),
+  yes<SameNames<typeof remindersNative, typeof remindersWeb>>(true),
   yes<SameNames<typeof qrScannerNative, typeof qrScannerWeb>>(true),
 ];

@@ -10,13 +10,14 @@ import { refuse } from './envelope';
 import { tr } from './i18n';
 import type { RouteArea } from './routes/area';
 import { registerAuth } from './routes/auth';
+import { registerBooking } from './routes/booking';
 import { registerHelp } from './routes/help';
 import { registerHome } from './routes/home';
 import { registerHospitalServices } from './routes/hospitalServices';
 import { registerSanatorium } from './routes/sanatorium';
 
 /** Every area of "/backend/" methods; a new area adds its register function here. */
-const AREAS: RouteArea[] = [registerAuth, registerHelp, registerHome, registerSanatorium, registerHospitalServices];
+const AREAS: RouteArea[] = [registerAuth, registerHelp, registerHome, registerBooking, registerSanatorium, registerHospitalServices];
 
 export interface BuildOptions {
   /** The web build to serve at "/"; nothing is served there without it. */

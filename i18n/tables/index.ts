@@ -1,5 +1,6 @@
 /* The three translation tables, merged from the areas. Keys are flat and unique across areas. */
 import * as appointments from './appointments';
+import * as booking from './booking';
 import * as common from './common';
 import * as home from './home';
 import * as hospitalServices from './hospitalServices';
@@ -7,13 +8,14 @@ import * as sanatorium from './sanatorium';
 import * as signin from './signin';
 
 /** Each area's tables, kept apart so a test can check that no key sits in two areas. */
-export const areas = { common, signin, home, appointments, sanatorium, hospitalServices } as const;
+export const areas = { common, signin, home, appointments, booking, sanatorium, hospitalServices } as const;
 
 export const ru = {
   ...common.ru,
   ...signin.ru,
   ...home.ru,
   ...appointments.ru,
+  ...booking.ru,
   ...sanatorium.ru,
   ...hospitalServices.ru,
 };
@@ -25,6 +27,7 @@ export const kz: Record<TranslationKey, string> = {
   ...signin.kz,
   ...home.kz,
   ...appointments.kz,
+  ...booking.kz,
   ...sanatorium.kz,
   ...hospitalServices.kz,
 };
@@ -35,6 +38,7 @@ export const EN_MISSING_KEYS: readonly TranslationKey[] = [
   ...signin.enMissing,
   ...home.enMissing,
   ...appointments.enMissing,
+  ...booking.enMissing,
   ...sanatorium.enMissing,
   ...hospitalServices.enMissing,
 ];
@@ -44,6 +48,7 @@ export const en: Partial<Record<TranslationKey, string>> = {
   ...signin.en,
   ...home.en,
   ...appointments.en,
+  ...booking.en,
   ...sanatorium.en,
   ...hospitalServices.en,
 };

@@ -1,4 +1,5 @@
 import type React from 'react';
+import { PriemStack } from '../appointments/PriemStack';
 import { AboutStack } from '../services/about/AboutStack';
 import { ContactStack } from '../services/contacts/ContactStack';
 import { LSStack } from '../services/freeLs/LSStack';
@@ -12,6 +13,7 @@ import { SanatoriumStack } from '../services/sanatorium/SanatoriumStack';
  * the framed placeholder of `makeSectionStack`.
  */
 export const SECTION_STACKS: Partial<Record<string, React.ComponentType>> = {
+  Priem: PriemStack,
   FreeLS: LSStack,
   Info: InfoStack,
   HealthyLife: HealthyLifeStack,
