@@ -14,10 +14,19 @@ import { registerBooking } from './routes/booking';
 import { registerHelp } from './routes/help';
 import { registerHome } from './routes/home';
 import { registerHospitalServices } from './routes/hospitalServices';
+import { registerRegistration } from './routes/registration';
 import { registerSanatorium } from './routes/sanatorium';
 
 /** Every area of "/backend/" methods; a new area adds its register function here. */
-const AREAS: RouteArea[] = [registerAuth, registerHelp, registerHome, registerBooking, registerSanatorium, registerHospitalServices];
+const AREAS: RouteArea[] = [
+  registerAuth,
+  registerHelp,
+  registerHome,
+  registerBooking,
+  registerSanatorium,
+  registerRegistration,
+  registerHospitalServices,
+];
 
 export interface BuildOptions {
   /** The web build to serve at "/"; nothing is served there without it. */
