@@ -21,6 +21,8 @@ import * as openerWeb from './opener.web';
 import * as remindersNative from './reminders';
 import * as remindersWeb from './reminders.web';
 import type { RemindersModule } from './reminderTypes';
+import * as qrScannerNative from './qrScanner';
+import * as qrScannerWeb from './qrScanner.web';
 import * as secureStoreNative from './secureStore';
 import * as secureStoreWeb from './secureStore.web';
 import * as sessionImageNative from './SessionImage';
@@ -39,6 +41,7 @@ import type {
   SecureStore,
   WebFrameComponent,
 } from './types';
+import type { QrScannerModule } from './qrScannerTypes';
 
 type Exact<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 /** Both twins export the same names. */
@@ -68,6 +71,8 @@ export const checks = [
   ((): RemindersModule => remindersWeb)(),
   ((): SessionImageComponent => sessionImageNative.SessionImage)(),
   ((): SessionImageComponent => sessionImageWeb.SessionImage)(),
+  ((): QrScannerModule => qrScannerNative)(),
+  ((): QrScannerModule => qrScannerWeb)(),
 ];
 
 export const sameNames = [
@@ -82,4 +87,5 @@ export const sameNames = [
   yes<SameNames<typeof webFrameNative, typeof webFrameWeb>>(true),
   yes<SameNames<typeof remindersNative, typeof remindersWeb>>(true),
   yes<SameNames<typeof sessionImageNative, typeof sessionImageWeb>>(true),
+  yes<SameNames<typeof qrScannerNative, typeof qrScannerWeb>>(true),
 ];

@@ -17,6 +17,7 @@ import { registerHome } from './routes/home';
 import { registerPassport } from './routes/passport';
 import { registerNotifications } from './routes/notifications';
 import { registerRecepts } from './routes/recepts';
+import { registerHospitalServices } from './routes/hospitalServices';
 import { registerRegistration } from './routes/registration';
 import { registerResults } from './routes/results';
 import { registerSanatorium } from './routes/sanatorium';
@@ -37,6 +38,7 @@ const AREAS: RouteArea[] = [
   registerResults,
   registerRecepts,
   registerNotifications,
+  registerHospitalServices,
 ];
 
 export interface BuildOptions {

@@ -6,6 +6,7 @@ import * as home from './home';
 import * as passport from './passport';
 import * as notifications from './notifications';
 import * as results from './results';
+import * as hospitalServices from './hospitalServices';
 import * as sanatorium from './sanatorium';
 import * as signin from './signin';
 
@@ -20,6 +21,7 @@ export const areas = {
   passport,
   results,
   notifications,
+  hospitalServices,
 } as const;
 
 export const ru = {
@@ -32,6 +34,7 @@ export const ru = {
   ...passport.ru,
   ...results.ru,
   ...notifications.ru,
+  ...hospitalServices.ru,
 };
 
 export type TranslationKey = keyof typeof ru;
@@ -46,6 +49,7 @@ export const kz: Record<TranslationKey, string> = {
   ...passport.kz,
   ...results.kz,
   ...notifications.kz,
+  ...hospitalServices.kz,
 };
 
 /** Keys the English table leaves out; English shows their Russian texts. */
@@ -59,6 +63,7 @@ export const EN_MISSING_KEYS: readonly TranslationKey[] = [
   ...passport.enMissing,
   ...results.enMissing,
   ...notifications.enMissing,
+  ...hospitalServices.enMissing,
 ];
 
 export const en: Partial<Record<TranslationKey, string>> = {
@@ -71,6 +76,7 @@ export const en: Partial<Record<TranslationKey, string>> = {
   ...passport.en,
   ...results.en,
   ...notifications.en,
+  ...hospitalServices.en,
 };
 
 export type LanguageCode = 'ru' | 'kz' | 'en';

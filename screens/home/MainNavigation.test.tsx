@@ -76,8 +76,8 @@ describe('side menu', () => {
     await fireEvent.press(screen.getByTestId('placeholder-Doctor'));
     expect(screen.getByTestId('count-Doctor')).toHaveTextContent('2');
 
-    await openSection('Info');
-    expect(screen.getByTestId('count-Info')).toHaveTextContent('0');
+    await openSection('Diary');
+    expect(screen.getByTestId('count-Diary')).toHaveTextContent('0');
     await openSection('MainHome');
     await openSection('Doctor');
     expect(screen.getByTestId('count-Doctor')).toHaveTextContent('2');

@@ -5,6 +5,12 @@ import { PassportStack } from '../records/passport/PassportStack';
 import { ReceptStack } from '../records/recepts/ReceptStack';
 import { ResultsStack } from '../records/results/ResultsStack';
 import { NotificationStack } from '../services/notifications/NotificationStack';
+import { AboutStack } from '../services/about/AboutStack';
+import { ContactStack } from '../services/contacts/ContactStack';
+import { LSStack } from '../services/freeLs/LSStack';
+import { HealthyLifeStack } from '../services/healthyLife/HealthyLifeStack';
+import { InfoStack } from '../services/info/InfoStack';
+import { PriceStack } from '../services/price/PriceStack';
 import { SanatoriumStack } from '../services/sanatorium/SanatoriumStack';
 
 /**
@@ -19,4 +25,10 @@ export const SECTION_STACKS: Partial<Record<string, React.ComponentType>> = {
   Analise: ResultsStack,
   Recept: ReceptStack,
   Notifications: NotificationStack,
+  FreeLS: LSStack,
+  Info: InfoStack,
+  HealthyLife: HealthyLifeStack,
+  Price: PriceStack,
+  AboutStack: AboutStack,
+  ContactStack: ContactStack,
 };

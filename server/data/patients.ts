@@ -172,6 +172,20 @@ export const DEMO_PATIENTS: readonly DemoPatient[] = [
     address: 'г. Астана, ул. Достык, д. 13, кв. 54',
     blocked: false,
   },
+  {
+    // Writes to the feedback thread in the browser tests; no one else's thread changes.
+    iin: '950721401231',
+    password: 'nurlanova1995',
+    sname: 'Нурланова',
+    fname: 'Дана',
+    mname: 'Асхатовна',
+    bday: '21.07.1995',
+    phone: '77015550921',
+    email: 'dana.nurlanova@mail.kz',
+    section_txt: 'Участок №4, терапевтический',
+    address: 'г. Астана, ул. Достык, д. 5, кв. 17',
+    blocked: false,
+  },
 ];
 
 export function findDemoPatient(iin: string): DemoPatient | undefined {
