@@ -4,25 +4,16 @@ import { screenOptions, screenOptionShow } from './layout';
 import type { RootStackParamList } from './routes';
 import { StartNavigation } from '../screens/account/StartNavigation';
 import { MainNavigation } from '../screens/home/MainNavigation';
-import { makeFramedPlaceholderStack } from '../screens/framedPlaceholderStack';
+import { ResultsStack } from '../screens/records/results/ResultsStack';
+import { AshyqStack } from '../screens/services/ashyq/AshyqStack';
+import { useAshyqBrowserEntry } from '../screens/services/ashyq/browserEntry';
+import { FeedbackStack } from '../screens/services/feedback/FeedbackStack';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-// Stacks above the side menu that are not built yet: framed, with a back arrow into the menu.
-const AshyqStack = makeFramedPlaceholderStack('AshyqStack', { titleKey: 'Ashyq', screens: ['AshyqScreen'], onGoBack: true });
-const FeedbackStack = makeFramedPlaceholderStack('FeedbackStack', {
-  titleKey: 'label_feedback',
-  screens: ['FeedbackScreen'],
-  onGoBack: true,
-});
-const ResultsStack = makeFramedPlaceholderStack('Results', {
-  titleKey: 'label_analys',
-  screens: ['Results', 'ResultsShow'],
-  onGoBack: true,
-});
-
 /** The root stack: sign-in first at every start, then the side menu and three stacks of their own. */
 export function RootNavigator() {
+  useAshyqBrowserEntry();
   return (
     <Stack.Navigator screenOptions={screenOptions}>
       <Stack.Screen name="Start" component={StartNavigation} options={screenOptions} />

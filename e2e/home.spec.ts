@@ -90,8 +90,8 @@ test('a section is kept, not made anew, when another one is opened and it is rev
   // A mark on the section's own element: a section made anew would not carry it.
   await placeholder.evaluate((el) => el.setAttribute('data-kept', 'yes'));
 
-  await openSection(page, 'Info');
-  await expect(page.getByTestId('placeholder-Info')).toBeVisible();
+  await openSection(page, 'Diary');
+  await expect(page.getByTestId('placeholder-Diary')).toBeVisible();
   await expect(placeholder).toBeHidden();
 
   await openSection(page, 'Doctor');
@@ -124,7 +124,9 @@ test('after the server ends the session the login screen opens, and its back but
 
 test('after exit the same account signs in again and the menu opens at the home screen', async ({ page }) => {
   await signIn(page, main);
-  await openSection(page, 'Price');
+  // A section whose first screen has the menu button (the price list's has the back arrow).
+  await openSection(page, 'FreeLS');
+  await expect(page.getByTestId('free-ls-legend')).toBeVisible();
   await openMenu(page);
   await page.getByTestId('drawer-exit').click();
   await expect(page.getByTestId('start-login')).toBeVisible();
@@ -134,7 +136,7 @@ test('after exit the same account signs in again and the menu opens at the home 
   await page.getByTestId('login-submit').click();
   await page.getByTestId('alert-button-0').click();
   await expect(page.getByTestId('home-name')).toHaveText(`${main.sname} ${main.fname}`);
-  await expect(page.getByTestId('placeholder-Price')).toHaveCount(0);
+  await expect(page.getByTestId('free-ls-legend')).toHaveCount(0);
 });
 
 test('a notification shows the info toast and lights the bell', async ({ page }) => {
@@ -155,7 +157,7 @@ test('a notification shows the info toast and lights the bell', async ({ page })
 
   // The bell opens the notifications section.
   await bell.click();
-  await expect(page.getByTestId('placeholder-Notifications')).toBeVisible();
+  await expect(page.getByTestId('notifications-tab-0').filter({ visible: true })).toBeVisible();
 });
 
 test('the analysis card opens the results stack above the menu; its footer leads back home', async ({ page }) => {
@@ -163,7 +165,7 @@ test('the analysis card opens the results stack above the menu; its footer leads
   await signIn(page, main);
   await reply;
   await page.getByTestId('home-analysis').click();
-  await expect(page.getByTestId('placeholder-ResultsShow')).toBeVisible();
+  await expect(page.getByTestId('results-pdf').filter({ visible: true })).toBeVisible();
   await page.getByTestId('footer-1').filter({ visible: true }).first().click();
   await expect(page.getByTestId('home-name')).toBeVisible();
 });

@@ -27,8 +27,13 @@ import * as openerWeb from './opener.web';
 import * as remindersNative from './reminders';
 import * as remindersWeb from './reminders.web';
 import type { RemindersModule } from './reminderTypes';
+import * as qrScannerNative from './qrScanner';
+import * as qrScannerWeb from './qrScanner.web';
 import * as secureStoreNative from './secureStore';
 import * as secureStoreWeb from './secureStore.web';
+import * as sessionImageNative from './SessionImage';
+import * as sessionImageWeb from './SessionImage.web';
+import type { SessionImageComponent } from './sessionImageTypes';
 import * as webFrameNative from './WebFrame';
 import * as webFrameWeb from './WebFrame.web';
 import type {
@@ -45,6 +50,7 @@ import type {
   SecureStore,
   WebFrameComponent,
 } from './types';
+import type { QrScannerModule } from './qrScannerTypes';
 
 type Exact<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 /** Both twins export the same names. */
@@ -78,6 +84,10 @@ export const checks = [
   ((): ImagePickerModule => imagePickerWeb)(),
   ((): RemindersModule => remindersNative)(),
   ((): RemindersModule => remindersWeb)(),
+  ((): SessionImageComponent => sessionImageNative.SessionImage)(),
+  ((): SessionImageComponent => sessionImageWeb.SessionImage)(),
+  ((): QrScannerModule => qrScannerNative)(),
+  ((): QrScannerModule => qrScannerWeb)(),
 ];
 
 export const sameNames = [
@@ -94,4 +104,6 @@ export const sameNames = [
   yes<SameNames<typeof imageManipulatorNative, typeof imageManipulatorWeb>>(true),
   yes<SameNames<typeof imagePickerNative, typeof imagePickerWeb>>(true),
   yes<SameNames<typeof remindersNative, typeof remindersWeb>>(true),
+  yes<SameNames<typeof sessionImageNative, typeof sessionImageWeb>>(true),
+  yes<SameNames<typeof qrScannerNative, typeof qrScannerWeb>>(true),
 ];

@@ -13,9 +13,16 @@ import { registerAuth } from './routes/auth';
 import { registerConfig } from './routes/config';
 import { registerBooking } from './routes/booking';
 import { registerHelp } from './routes/help';
+import { registerDiary } from './routes/diary';
 import { registerHome } from './routes/home';
+import { registerPassport } from './routes/passport';
+import { registerNotifications } from './routes/notifications';
+import { registerRecepts } from './routes/recepts';
+import { registerHospitalServices } from './routes/hospitalServices';
 import { registerRegistration } from './routes/registration';
+import { registerResults } from './routes/results';
 import { registerSanatorium } from './routes/sanatorium';
+import { registerStudies } from './routes/studies';
 
 /** Every area of "/backend/" methods; a new area adds its register function here. */
 const AREAS: RouteArea[] = [
@@ -23,8 +30,16 @@ const AREAS: RouteArea[] = [
   registerHelp,
   registerHome,
   registerBooking,
+  // before the sanatorium: the passport's document pages also serve the sanatorium's extracts
+  registerPassport,
   registerSanatorium,
+  registerStudies,
+  registerDiary,
   registerRegistration,
+  registerResults,
+  registerRecepts,
+  registerNotifications,
+  registerHospitalServices,
   registerConfig,
 ];
 

@@ -217,6 +217,33 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+/*
+ * The camera: the permission answer is "granted" unless a test says otherwise; the camera view is a
+ * plain View keeping its props, so a test can hand a read code to its `onBarcodeScanned`
+ * (helpers in test/qrScanner.ts).
+ */
+jest.mock('expo-camera', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  let permission: 'granted' | 'denied' = 'granted';
+  const mod = {
+    __esModule: true,
+    Camera: { requestCameraPermissionsAsync: jest.fn(), getCameraPermissionsAsync: jest.fn() },
+    CameraView: (props: Record<string, unknown>) => React.createElement(View, { ...props, testID: props.testID ?? 'camera-view' }),
+    __setPermission(status: 'granted' | 'denied') {
+      permission = status;
+    },
+    __reset() {
+      permission = 'granted';
+      const answer = async () => ({ status: permission, granted: permission === 'granted', canAskAgain: true, expires: 'never' });
+      mod.Camera.requestCameraPermissionsAsync.mockReset().mockImplementation(answer);
+      mod.Camera.getCameraPermissionsAsync.mockReset().mockImplementation(answer);
+    },
+  };
+  mod.__reset();
+  return mod;
+});
+
 /* expo-linking keeps its address building; opening is recorded only. */
 jest.mock('expo-linking', () => {
   const actual = jest.requireActual('expo-linking');

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import React, { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Select, SelectOption } from './Select';
@@ -36,6 +37,12 @@ describe('Select', () => {
     expect(screen.getByText('Выбрать: Отделение')).toBeTruthy();
     expect(screen.queryByTestId('select-search')).toBeNull();
     expect(optionTexts()).toEqual(['Терапия', 'Хирургия', 'Кардиология', 'Неврология']);
+  });
+
+  test('an empty field, with no choice and no placeholder, still has a touch area of a line\'s height', async () => {
+    await render(<Select data={FOUR} value={null} />);
+    const style = StyleSheet.flatten(screen.getByTestId('select-field').props.style);
+    expect(style).toMatchObject({ alignSelf: 'stretch', minHeight: 20 });
   });
 
   test('a server list with nulls and other non-records opens with the records only', async () => {

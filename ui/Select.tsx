@@ -218,7 +218,8 @@ const styles = StyleSheet.create({
     marginTop: 5,
   },
   disabledField: { backgroundColor: COLOR_GRAY },
-  touch: { flex: 8 },
+  // The touch area fills the row's height, so an empty field (no choice, no placeholder) can be tapped.
+  touch: { flex: 8, alignSelf: 'stretch', justifyContent: 'center', minHeight: 20 },
   reset: { flex: 1, alignItems: 'flex-end' },
   placeholder: { fontStyle: 'italic', color: COLOR_FILL },
   modal: { flex: 1, backgroundColor: COLOR_WHITE },

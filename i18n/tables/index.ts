@@ -4,13 +4,41 @@ import * as booking from './booking';
 import * as common from './common';
 import * as config from './config';
 import * as home from './home';
+import * as passport from './passport';
+import * as notifications from './notifications';
+import * as results from './results';
+import * as hospitalServices from './hospitalServices';
 import * as sanatorium from './sanatorium';
 import * as signin from './signin';
 
 /** Each area's tables, kept apart so a test can check that no key sits in two areas. */
-export const areas = { common, signin, home, appointments, booking, sanatorium, config } as const;
+export const areas = {
+  common,
+  signin,
+  home,
+  appointments,
+  booking,
+  sanatorium,
+  passport,
+  results,
+  notifications,
+  hospitalServices,
+  config,
+} as const;
 
-export const ru = { ...common.ru, ...signin.ru, ...home.ru, ...appointments.ru, ...booking.ru, ...sanatorium.ru, ...config.ru };
+export const ru = {
+  ...common.ru,
+  ...signin.ru,
+  ...home.ru,
+  ...appointments.ru,
+  ...booking.ru,
+  ...sanatorium.ru,
+  ...passport.ru,
+  ...results.ru,
+  ...notifications.ru,
+  ...hospitalServices.ru,
+  ...config.ru,
+};
 
 export type TranslationKey = keyof typeof ru;
 
@@ -21,6 +49,10 @@ export const kz: Record<TranslationKey, string> = {
   ...appointments.kz,
   ...booking.kz,
   ...sanatorium.kz,
+  ...passport.kz,
+  ...results.kz,
+  ...notifications.kz,
+  ...hospitalServices.kz,
   ...config.kz,
 };
 
@@ -32,6 +64,10 @@ export const EN_MISSING_KEYS: readonly TranslationKey[] = [
   ...appointments.enMissing,
   ...booking.enMissing,
   ...sanatorium.enMissing,
+  ...passport.enMissing,
+  ...results.enMissing,
+  ...notifications.enMissing,
+  ...hospitalServices.enMissing,
   ...config.enMissing,
 ];
 
@@ -42,6 +78,10 @@ export const en: Partial<Record<TranslationKey, string>> = {
   ...appointments.en,
   ...booking.en,
   ...sanatorium.en,
+  ...passport.en,
+  ...results.en,
+  ...notifications.en,
+  ...hospitalServices.en,
   ...config.en,
 };
 

@@ -7,7 +7,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { SCREEN_WIDTH } from '../../app/layout';
-import { API, userImage } from '../../core/config';
+import { userImage } from '../../core/config';
 import { _GET } from '../../core/http';
 import { getLastAnalise, getToken, getUserDan } from '../../core/storage';
 import { encodeQueryValue, isRecord } from '../../core/utils';
@@ -20,7 +20,10 @@ import { Glyph } from '../../ui/Glyph';
 import { Apartment, Book, Bubble, Calendar, Phone, Price } from '../../ui/icons';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { Manual } from '../account/Manual';
+import { analysisPdfAddress } from '../records/results/analyses';
 import { CallSheet } from './CallSheet';
+
+export { analysisPdfAddress };
 
 const banner = require('../../assets/images/Group81.png');
 
@@ -34,19 +37,6 @@ export interface HomeScreenProps {
 /** The profile photo address: a fresh number after "?" at every load, so the picture is read anew. */
 export function photoAddress(iin: unknown): string {
   return userImage + encodeQueryValue(iin) + '?' + Math.random();
-}
-
-/** The PDF address of an analysis; it carries the session token, so it is opened and never logged. */
-export function analysisPdfAddress(record: AnalysisRecord, token: string | null): string {
-  return (
-    API +
-    'backend/getpdf?rid=' +
-    encodeQueryValue(record.reg_id) +
-    '&tid=' +
-    encodeQueryValue(record.take_id) +
-    '&token=' +
-    encodeQueryValue(token)
-  );
 }
 
 const TILE = SCREEN_WIDTH / 7;

@@ -5,6 +5,8 @@ import { appVersion } from '../../platform/appInfo';
 import { telAddress } from '../../core/utils';
 import { settle } from '../../test/settle';
 import { useStandIn as startStandIn } from '../../test/standIn';
+import { DRAWER_SECTIONS } from './sections';
+import { SECTION_STACKS } from './sectionStacks';
 import { focusedPath, renderRoot, rootRef, rootRoutes, storeSession } from './testRoot';
 
 // Sections still to be built show a placeholder; here it carries a counter, so a test can tell a
@@ -74,8 +76,8 @@ describe('side menu', () => {
     await fireEvent.press(screen.getByTestId('placeholder-Doctor'));
     expect(screen.getByTestId('count-Doctor')).toHaveTextContent('2');
 
-    await openSection('Info');
-    expect(screen.getByTestId('count-Info')).toHaveTextContent('0');
+    await openSection('Diary');
+    expect(screen.getByTestId('count-Diary')).toHaveTextContent('0');
     await openSection('MainHome');
     await openSection('Doctor');
     expect(screen.getByTestId('count-Doctor')).toHaveTextContent('2');
@@ -83,9 +85,11 @@ describe('side menu', () => {
 
   it('creates a section only on its first visit', async () => {
     await renderRoot();
-    expect(screen.queryByTestId('placeholder-Diary')).toBeNull();
-    await openSection('Diary');
-    expect(screen.getByTestId('placeholder-Diary')).toBeTruthy();
+    // A section whose stack is still the placeholder, so that the count shows.
+    const section = DRAWER_SECTIONS.find((s) => s.route !== 'MainHome' && !SECTION_STACKS[s.route])!.route;
+    expect(screen.queryByTestId(`placeholder-${section}`)).toBeNull();
+    await openSection(section);
+    expect(screen.getByTestId(`placeholder-${section}`)).toBeTruthy();
   });
 
   it('exit starts over at "Start": nothing to go back to, and no section survives', async () => {

@@ -158,6 +158,34 @@ export const DEMO_PATIENTS: readonly DemoPatient[] = [
     address: 'г. Астана, пр. Абая, д. 52, кв. 4',
     blocked: false,
   },
+  // Her diary and study bookings are changed by the browser tests of the passport and the diary.
+  {
+    iin: '930721406178',
+    password: 'nurlan1993',
+    sname: 'Нурланова',
+    fname: 'Дана',
+    mname: 'Маратовна',
+    bday: '21.07.1993',
+    phone: '77013348827',
+    email: 'dana.nurlanova@mail.kz',
+    section_txt: 'Участок №5, терапевтический',
+    address: 'г. Астана, ул. Достык, д. 13, кв. 54',
+    blocked: false,
+  },
+  {
+    // Writes to the feedback thread in the browser tests; no one else's thread changes.
+    iin: '950721401231',
+    password: 'nurlanova1995',
+    sname: 'Нурланова',
+    fname: 'Дана',
+    mname: 'Асхатовна',
+    bday: '21.07.1995',
+    phone: '77015550921',
+    email: 'dana.nurlanova@mail.kz',
+    section_txt: 'Участок №4, терапевтический',
+    address: 'г. Астана, ул. Достык, д. 5, кв. 17',
+    blocked: false,
+  },
   // Patients whose settings the settings tests change (photo, e-mail, phone, password, deletion).
   {
     iin: '900215350412',

@@ -322,7 +322,7 @@ export function registerSanatorium(backend: FastifyInstance, ctx: ServerContext)
   });
 
   // The passport's documents use the same method: whichever area registers it first serves it.
-  if (!backend.hasRoute({ method: 'GET', url: '/get_protocols_html/:id' })) {
+  if (!backend.hasRoute({ method: 'GET', url: backend.prefix + '/get_protocols_html/:id' })) {
     backend.get<{ Params: { id: string } }>(
       '/get_protocols_html/:id',
       { preHandler: requireSession(ctx.sessions, tokenFromQuery) },

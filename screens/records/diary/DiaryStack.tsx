@@ -1,0 +1,19 @@
+import React from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
+import { DiaryScreen } from './DiaryScreen';
+import { DiaryScreenResult } from './DiaryScreenResult';
+import { DiaryScreenView } from './DiaryScreenView';
+import type { DiaryStackParamList } from './routes';
+
+const Stack = createStackNavigator<DiaryStackParamList>();
+
+/** The health diary section: the entries, one entry, and the editor. */
+export function DiaryStack() {
+  return (
+    <Stack.Navigator initialRouteName="DiaryScreen" screenOptions={{ animation: 'none' }}>
+      <Stack.Screen name="DiaryScreen" component={DiaryScreen} />
+      <Stack.Screen name="DiaryResult" component={DiaryScreenResult} />
+      <Stack.Screen name="DiaryView" component={DiaryScreenView} />
+    </Stack.Navigator>
+  );
+}

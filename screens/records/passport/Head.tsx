@@ -1,0 +1,55 @@
+import React, { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { getUserDan } from '../../../core/storage';
+import type { UserRecord } from '../../../core/types';
+import { Content } from '../../../ui/Content';
+import { ListItem } from '../../../ui/ListItem';
+import { ScreenHeader } from '../../../ui/ScreenHeader';
+import { photoAddress } from '../../home/HomeScreen';
+import { useMounted } from './useListLoader';
+
+export interface HeadProps {
+  title: string;
+  /** The back arrow; the menu button without it. */
+  onBack?: boolean;
+  children?: React.ReactNode;
+}
+
+/** A screen headed by the patient's card: photo, name, birth date and IIN. */
+export function Head({ title, onBack, children }: HeadProps) {
+  const [user, setUser] = useState<Partial<UserRecord> | null>(null);
+  const mounted = useMounted();
+
+  useEffect(() => {
+    getUserDan().then((record) => {
+      if (mounted.current && record) setUser(record);
+    });
+  }, [mounted]);
+
+  return (
+    <ScreenHeader title={title} onGoBack={onBack}>
+      <Content>
+        <ListItem
+          testID="head-card"
+          icon={user ? <Image testID="head-photo" source={{ uri: photoAddress(user.iin) }} style={styles.photo} /> : null}
+        >
+          {user ? (
+            <View style={styles.text}>
+              <Text testID="head-name" style={styles.name}>{`${user.fname ?? ''} ${user.sname ?? ''}`}</Text>
+              <Text style={styles.small}>{user.bday ?? ''}</Text>
+              <Text style={styles.small}>{user.iin ?? ''}</Text>
+            </View>
+          ) : null}
+        </ListItem>
+        {children}
+      </Content>
+    </ScreenHeader>
+  );
+}
+
+const styles = StyleSheet.create({
+  photo: { width: 75, height: 75, borderRadius: 37.5 },
+  text: { marginLeft: 10 },
+  name: { fontSize: 20 },
+  small: { fontSize: 12 },
+});

@@ -1,0 +1,66 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { _t, useLanguage } from '../../../i18n';
+import { COLOR_MAIN } from '../../../ui/colors';
+import { Content } from '../../../ui/Content';
+import { ListItem } from '../../../ui/ListItem';
+import { ScreenHeader } from '../../../ui/ScreenHeader';
+import { dataListOf } from './documents';
+import { useListLoader } from './useListLoader';
+
+interface MedPrescriptionEntry {
+  mkb_cod: string;
+  doc_name: string;
+  drug_info: string;
+  way_name: string;
+  schem_name: string;
+  date_begin: string;
+  date_end: string;
+  result_txt: string;
+}
+
+/** Caption key and value of each row of a prescription; the last row has no caption. */
+export function prescriptionRows(e: MedPrescriptionEntry): [string, string][] {
+  return [
+    [_t('code'), e.mkb_cod],
+    [_t('doc'), e.doc_name],
+    [_t('preparation'), e.drug_info],
+    [_t('reception_type'), e.way_name],
+    [_t('cole_s'), e.schem_name],
+    [_t('period'), `${e.date_begin ?? ''} - ${e.date_end ?? ''}`],
+    ['', e.result_txt],
+  ];
+}
+
+/** Medication prescriptions, for reading only. */
+export function MedPrescriptionScreen() {
+  useLanguage();
+  const { full, refreshing, load } = useListLoader<MedPrescriptionEntry>('med_prescription', dataListOf);
+
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  return (
+    <ScreenHeader title={_t('med_prescription')} onGoBack refreshing={refreshing} onRefresh={load}>
+      <Content>
+        {full.map((entry, i) => (
+          <ListItem key={i} testID={`med-prescription-${i}`}>
+            {prescriptionRows(entry).map(([caption, value], j) => (
+              <View key={j} style={styles.row}>
+                <Text style={styles.caption}>{caption}</Text>
+                <Text style={styles.value}>{value ?? ''}</Text>
+              </View>
+            ))}
+          </ListItem>
+        ))}
+      </Content>
+    </ScreenHeader>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginBottom: 5 },
+  caption: { width: '33%', fontSize: 16, color: COLOR_MAIN },
+  value: { width: '67%', fontSize: 16 },
+});

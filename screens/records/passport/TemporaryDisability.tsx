@@ -1,0 +1,56 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { _t, useLanguage } from '../../../i18n';
+import { COLOR_FILL2, COLOR_MAIN } from '../../../ui/colors';
+import { Content } from '../../../ui/Content';
+import { FilterPanel } from '../../../ui/FilterPanel';
+import { Glyph } from '../../../ui/Glyph';
+import { ListItem } from '../../../ui/ListItem';
+import { ScreenHeader } from '../../../ui/ScreenHeader';
+import { downloadCertificate } from './certificates';
+import { listOf, type CertificateItem } from './documents';
+import { useListLoader } from './useListLoader';
+
+/** Sick-leave sheets, opened in the browser. */
+export function TemporaryDisability() {
+  useLanguage();
+  const { full, shown, setShown, refreshing, load } = useListLoader<CertificateItem>('temporary_disability', listOf);
+
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  return (
+    <ScreenHeader title={_t('label_temporary_disability')} onGoBack refreshing={refreshing} onRefresh={load}>
+      <Content>
+        <ListItem noBorder>
+          <FilterPanel
+            mainData={full}
+            data={shown}
+            getData={setShown}
+            searchColumnName="title"
+            filterDateName="close_date"
+            sortColumnName="close_date"
+          />
+        </ListItem>
+        {shown.map((item, i) => (
+          <ListItem
+            key={`${item.card_id}-${i}`}
+            testID={`sick-leave-${item.card_id}`}
+            accessibilityLabel={item.title}
+            icon={<Glyph family="FontAwesome5" name="file-medical" size={24} color={COLOR_MAIN} />}
+            onPress={() => downloadCertificate(item)}
+          >
+            <Text style={styles.title}>{item.title}</Text>
+            <Text style={styles.date}>{item.close_date}</Text>
+          </ListItem>
+        ))}
+      </Content>
+    </ScreenHeader>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 16, color: COLOR_MAIN, paddingTop: 10, paddingBottom: 10 },
+  date: { fontSize: 12, color: COLOR_FILL2 },
+});

@@ -1,0 +1,49 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { _GET } from '../../../core/http';
+
+/** Whether the component is still shown; replies that arrive later are dropped. */
+export function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/**
+ * A list read from one server method, kept as fetched and as shown. A load puts the refreshing flag
+ * on until its reply has been handled; a reply that `pick` cannot read as a list leaves both lists
+ * as they were. `pick` must be a stable function (a module-level one).
+ */
+export function useListLoader<T>(path: string, pick: (payload: unknown) => T[] | null) {
+  const [full, setFull] = useState<T[]>([]);
+  const [shown, setShown] = useState<T[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useMounted();
+  // Another address (another kind of a list) must not show the records of the one before.
+  const lastPath = useRef(path);
+  useEffect(() => {
+    if (lastPath.current === path) return;
+    lastPath.current = path;
+    setFull([]);
+    setShown([]);
+  }, [path]);
+
+  const load = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      const list = pick(await _GET(path));
+      if (mounted.current && list) {
+        setFull(list);
+        setShown(list);
+      }
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [path, pick, mounted]);
+
+  return { full, shown, setShown, refreshing, load };
+}

@@ -1,0 +1,17 @@
+import React from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
+import { AppointInfo } from './AppointInfo';
+import { ReceptsList } from './ReceptsList';
+import type { ReceptStackParamList } from './routes';
+
+const Stack = createStackNavigator<ReceptStackParamList>();
+
+/** The prescriptions: the side-menu section "Recept". */
+export function ReceptStack() {
+  return (
+    <Stack.Navigator initialRouteName="ReceptsList" screenOptions={{ animation: 'none' }}>
+      <Stack.Screen name="ReceptsList" component={ReceptsList} />
+      <Stack.Screen name="AppointInfo" component={AppointInfo} />
+    </Stack.Navigator>
+  );
+}

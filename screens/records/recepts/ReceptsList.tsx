@@ -1,0 +1,119 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { _GET } from '../../../core/http';
+import { _t, isNotUndefined, useLanguage } from '../../../i18n';
+import { COLOR_FILL2, COLOR_MAIN } from '../../../ui/colors';
+import { Content } from '../../../ui/Content';
+import { FilterPanel } from '../../../ui/FilterPanel';
+import { ListItem } from '../../../ui/ListItem';
+import { ScreenHeader } from '../../../ui/ScreenHeader';
+import { Tabs } from '../../../ui/Tabs';
+import { splitRecepts } from './recepts';
+import type { ReceptItem, ReceptStackParamList } from './routes';
+
+type Props = StackScreenProps<ReceptStackParamList, 'ReceptsList'>;
+
+interface TabLists {
+  fetched: ReceptItem[];
+  shown: ReceptItem[];
+}
+
+const EMPTY: TabLists = { fetched: [], shown: [] };
+
+/** The patient's medical appointments and prescriptions, one tab each, reloaded whenever shown. */
+export function ReceptsList({ navigation }: Props) {
+  useLanguage();
+  const [tabs, setTabs] = useState<[TabLists, TabLists]>([EMPTY, EMPTY]);
+  const [activeTab, setActiveTab] = useState(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void _GET('get_appoint').then((reply) => {
+        const split = splitRecepts(reply);
+        if (!split || !mounted.current) return;
+        setTabs([
+          { fetched: split.appointments, shown: split.appointments },
+          { fetched: split.prescriptions, shown: split.prescriptions },
+        ]);
+      });
+    }, []),
+  );
+
+  const current = tabs[activeTab];
+  const setShown = (shown: ReceptItem[]) =>
+    setTabs((prev) => {
+      const next: [TabLists, TabLists] = [prev[0], prev[1]];
+      next[activeTab] = { fetched: prev[activeTab].fetched, shown };
+      return next;
+    });
+
+  return (
+    <ScreenHeader title={_t('label_recepts')}>
+      <Content>
+        <Tabs
+          testID="recepts-tab"
+          columns={[{ title: _t('label_appoint') }, { title: _t('label_recepts') }]}
+          onPress={setActiveTab}
+        />
+        <View style={styles.below} testID={`recepts-list-${activeTab}`}>
+          <ListItem noBorder>
+            <FilterPanel<ReceptItem>
+              key={activeTab}
+              testID="recepts-filter"
+              mainData={current.fetched}
+              data={current.shown}
+              getData={setShown}
+              searchColumnName="recept_info"
+              filterDateName="recept_date"
+              sortColumnName="recept_date"
+            />
+          </ListItem>
+          {current.shown.map((item, i) => (
+            <ListItem
+              key={`${String(item.g_recept_id)}-${i}`}
+              testID={`recepts-card-${i}`}
+              accessibilityLabel={String(isNotUndefined(item.recept_num))}
+              style={styles.card}
+              onPress={() => navigation.navigate('AppointInfo', item)}
+            >
+              <Text style={styles.num}>{String(isNotUndefined(item.recept_num))}</Text>
+              <Text style={styles.doctor}>{String(isNotUndefined(item.doc_name))}</Text>
+              <Text>{String(isNotUndefined(item.recept_info))}</Text>
+              <Text style={styles.date}>{String(isNotUndefined(item.recept_date))}</Text>
+            </ListItem>
+          ))}
+        </View>
+      </Content>
+    </ScreenHeader>
+  );
+}
+
+const styles = StyleSheet.create({
+  below: { marginTop: 15 },
+  card: {
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    borderWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: COLOR_FILL2,
+    borderRadius: 15,
+    padding: 10,
+    paddingTop: 10,
+    paddingBottom: 5,
+    marginRight: 15,
+    marginBottom: 10,
+  },
+  num: { fontWeight: '500' },
+  doctor: { color: COLOR_MAIN, marginTop: 3, marginBottom: 5 },
+  date: { fontSize: 10, marginTop: 10 },
+});

@@ -1,0 +1,95 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { _GET } from '../../../core/http';
+import type { AnalysisRecord } from '../../../core/types';
+import { _t, isNotUndefined, useLanguage } from '../../../i18n';
+import { COLOR_MAIN } from '../../../ui/colors';
+import { Content } from '../../../ui/Content';
+import { FilterPanel } from '../../../ui/FilterPanel';
+import { Glyph } from '../../../ui/Glyph';
+import { ListItem } from '../../../ui/ListItem';
+import { ScreenHeader } from '../../../ui/ScreenHeader';
+import { analysesOfReply } from './analyses';
+import type { ResultsStackParamList } from './routes';
+
+type Props = StackScreenProps<ResultsStackParamList, 'Results'>;
+
+/** Every analysis of the patient, searchable by name, filtered by month and reversible by date. */
+export function ResultsScreen({ navigation, route }: Props) {
+  useLanguage();
+  const [mainData, setMainData] = useState<AnalysisRecord[]>([]);
+  const [data, setData] = useState<AnalysisRecord[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const _start = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      const list = analysesOfReply(await _GET('getAnalyzes?h=ast2'));
+      if (list && mounted.current) {
+        setMainData(list);
+        setData(list);
+      }
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, []);
+
+  const params = route.params;
+  useEffect(() => {
+    // Loading, with its refreshing flag, is what showing the screen or new parameters ask for.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void _start();
+  }, [params, _start]);
+
+  return (
+    <ScreenHeader title={_t('results')} refreshing={refreshing} onRefresh={_start}>
+      <Content>
+        <View style={styles.filter}>
+          <FilterPanel<AnalysisRecord>
+            testID="results-filter"
+            mainData={mainData}
+            data={data}
+            getData={setData}
+            searchColumnName="analises_name"
+            filterDateName="analises_date"
+            sortColumnName="analises_date"
+          />
+        </View>
+        {data.map((record, i) => (
+          <ListItem
+            key={`${String(record.reg_id)}-${String(record.take_id)}-${i}`}
+            testID={`results-row-${i}`}
+            accessibilityLabel={String(isNotUndefined(record.analises_name))}
+            onPress={() => navigation.navigate('ResultsShow', { data: record })}
+          >
+            <View style={styles.row}>
+              <Glyph family="FontAwesome" name="paperclip" size={22} color={COLOR_MAIN} />
+              <View style={styles.texts}>
+                <Text style={styles.name}>{String(isNotUndefined(record.analises_name))}</Text>
+                <Text style={styles.date}>{String(isNotUndefined(record.analises_date_new))}</Text>
+              </View>
+              <Glyph testID={`results-download-${i}`} family="Ionicons" name="cloud-download" size={24} color={COLOR_MAIN} />
+            </View>
+          </ListItem>
+        ))}
+      </Content>
+    </ScreenHeader>
+  );
+}
+
+const styles = StyleSheet.create({
+  filter: { marginTop: 15, marginBottom: 15 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, marginLeft: 12, marginRight: 8 },
+  name: { fontSize: 15, color: COLOR_MAIN },
+  date: { fontSize: 12 },
+});

@@ -1,0 +1,121 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { _POST } from '../../../core/http';
+import { _t, useLanguage } from '../../../i18n';
+import { showAlert } from '../../../platform/alert';
+import { COLOR_MAIN, COLOR_RED, COLOR_WHITE } from '../../../ui/colors';
+import { Content } from '../../../ui/Content';
+import { FilterPanel } from '../../../ui/FilterPanel';
+import { Glyph } from '../../../ui/Glyph';
+import { ListItem } from '../../../ui/ListItem';
+import { navigateToSection } from '../../../ui/ScreenFooter';
+import { ScreenHeader } from '../../../ui/ScreenHeader';
+import { listOf } from '../passport/documents';
+import type { PassportStackParamList } from '../passport/routes';
+import { useListLoader, useMounted } from '../passport/useListLoader';
+import { canCancel, cancelBody, writeDone, type ResearchBookingItem } from './studyLogic';
+
+/** The patient's study bookings, with a cancel button on those still ahead. */
+export function InstrumentalResearchDraw({ navigation, route }: StackScreenProps<PassportStackParamList, 'InstrumentalResearchDraw'>) {
+  useLanguage();
+  const { full, shown, setShown, refreshing, load } = useListLoader<ResearchBookingItem>('get_instrumental_draw', listOf);
+  const [cancelling, setCancelling] = useState<unknown>(null);
+  const busy = useRef(false);
+  const mounted = useMounted();
+
+  useEffect(() => {
+    load();
+  }, [load, route.params]);
+
+  const onCancelPriemPressed = async (shedId: unknown) => {
+    if (busy.current) return;
+    busy.current = true;
+    setCancelling(shedId);
+    try {
+      const reply = await _POST('instrumental_delete', cancelBody(shedId));
+      // The server client has already shown the reply's message, if any.
+      if (mounted.current && writeDone(reply)) await load();
+    } finally {
+      busy.current = false;
+      if (mounted.current) setCancelling(null);
+    }
+  };
+
+  const alertShow = (shedId: unknown) => {
+    showAlert(
+      '',
+      _t('quest_cancel_appointment_obs'),
+      [
+        { text: _t('no'), style: 'cancel' },
+        { text: _t('yes'), onPress: () => void onCancelPriemPressed(shedId) },
+      ],
+      { cancelable: true },
+    );
+  };
+
+  const plus = (
+    <TouchableOpacity
+      testID="study-add"
+      accessibilityRole="button"
+      accessibilityLabel={_t('study_add')}
+      style={styles.plus}
+      onPress={() => navigateToSection(navigation, 'Passport', 'InstrumentalResearchCreate')}
+    >
+      <Glyph family="Ionicons" name="add-circle" size={24} color={COLOR_MAIN} />
+    </TouchableOpacity>
+  );
+
+  const now = new Date();
+  return (
+    <ScreenHeader title={_t('ins_research_draw')} onGoBack refreshing={refreshing} onRefresh={load} accessoryRight={plus}>
+      <Content>
+        <ListItem noBorder>
+          <FilterPanel
+            mainData={full}
+            data={shown}
+            getData={setShown}
+            searchColumnName="search_column"
+            filterDateName="date_visit"
+            sortColumnName="date_visit"
+          />
+        </ListItem>
+        {shown.map((item, i) => (
+          <ListItem key={`${item.shed_id}-${i}`} testID={`study-booking-${item.shed_id}`} accessibilityLabel={item.serv_name}>
+            <Text style={styles.name}>{item.serv_name}</Text>
+            <Text>{`${item.is_visit} (${item.type_visit})`}</Text>
+            <View style={styles.line}>
+              <Text>{item.room}</Text>
+              <View style={styles.right}>
+                <Text>{item.date_visit}</Text>
+                {canCancel(item, now) ? (
+                  <TouchableOpacity
+                    testID={`study-cancel-${item.shed_id}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={_t('cancel')}
+                    accessibilityState={{ disabled: cancelling !== null }}
+                    disabled={cancelling !== null}
+                    style={[styles.cancel, cancelling !== null ? styles.cancelBusy : null]}
+                    onPress={() => alertShow(item.shed_id)}
+                  >
+                    <Text style={styles.cancelText}>{_t('cancel')}</Text>
+                  </TouchableOpacity>
+                ) : null}
+              </View>
+            </View>
+          </ListItem>
+        ))}
+      </Content>
+    </ScreenHeader>
+  );
+}
+
+const styles = StyleSheet.create({
+  plus: { marginRight: 10 },
+  name: { color: COLOR_MAIN, fontWeight: 'bold' },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  right: { alignItems: 'flex-end' },
+  cancel: { backgroundColor: COLOR_RED, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 5, marginTop: 4 },
+  cancelBusy: { opacity: 0.5 },
+  cancelText: { color: COLOR_WHITE },
+});

@@ -1,0 +1,4 @@
+/** The about stack: one screen. */
+export type AboutStackParamList = {
+  About: undefined;
+};

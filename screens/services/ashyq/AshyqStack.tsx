@@ -1,0 +1,17 @@
+import React from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
+import { AshyqMainScreen } from './AshyqMainScreen';
+import { AshyqNewScreen } from './AshyqNewScreen';
+import type { AshyqStackParamList } from './routes';
+
+const Stack = createStackNavigator<AshyqStackParamList>();
+
+/** The root route "AshyqStack": the status first, the scanner beside it. */
+export function AshyqStack() {
+  return (
+    <Stack.Navigator initialRouteName="AshyqNewScreen" screenOptions={{ animation: 'none' }}>
+      <Stack.Screen name="AshyqNewScreen" component={AshyqNewScreen} initialParams={{ url: '' }} />
+      <Stack.Screen name="AshyqMainScreen" component={AshyqMainScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,4 @@
+/** The contacts stack: one screen. */
+export type ContactStackParamList = {
+  ContactsScreen: undefined;
+};

@@ -1,0 +1,15 @@
+import React from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
+import { FreeLSScreen } from './FreeLSScreen';
+import type { LSStackParamList } from './routes';
+
+const Stack = createStackNavigator<LSStackParamList>();
+
+/** The side-menu section "FreeLS". */
+export function LSStack() {
+  return (
+    <Stack.Navigator initialRouteName="FreeLSScreen" screenOptions={{ animation: 'none' }}>
+      <Stack.Screen name="FreeLSScreen" component={FreeLSScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,4 @@
+/** The free medicines stack: one screen. */
+export type LSStackParamList = {
+  FreeLSScreen: undefined;
+};

@@ -1,0 +1,4 @@
+/** The healthy-lifestyle stack: one screen. */
+export type HealthyLifeStackParamList = {
+  HealthyLifeScreen: undefined;
+};

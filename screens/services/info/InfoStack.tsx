@@ -1,0 +1,17 @@
+import React from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
+import { InfoDetails } from './InfoDetails';
+import { InfoScreen } from './InfoScreen';
+import type { InfoStackParamList } from './routes';
+
+const Stack = createStackNavigator<InfoStackParamList>();
+
+/** The side-menu section "Info". */
+export function InfoStack() {
+  return (
+    <Stack.Navigator initialRouteName="InfoScreen" screenOptions={{ animation: 'none' }}>
+      <Stack.Screen name="InfoScreen" component={InfoScreen} />
+      <Stack.Screen name="InfoDetails" component={InfoDetails} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,149 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { API } from '../../../core/config';
+import { _GET } from '../../../core/http';
+import { _t, useLanguage } from '../../../i18n';
+import { openURL } from '../../../platform/opener';
+import { COLOR_FILL2, COLOR_MAIN, COLOR_WHITE } from '../../../ui/colors';
+import { FilterPanel } from '../../../ui/FilterPanel';
+import { Glyph } from '../../../ui/Glyph';
+import { ScreenHeader } from '../../../ui/ScreenHeader';
+import { ListFrame } from './ListFrame';
+import { fieldText, recordsOf } from '../replies';
+import { drawList, flattenGroups, type PriceCategoryRow, type PriceListRow } from './priceLogic';
+import type { PriceStackParamList } from './routes';
+
+type Props = StackScreenProps<PriceStackParamList, 'PriceMainScreen'>;
+
+/** The price list as a document; public, so the address carries no session token. */
+export const PRICE_PDF_ADDRESS = API + 'backend/price_pdf';
+
+const CategoryRow = React.memo(function CategoryRow({
+  row,
+  onOpen,
+}: {
+  row: PriceCategoryRow;
+  onOpen: (row: PriceCategoryRow) => void;
+}) {
+  const name = fieldText(row.parent_name);
+  return (
+    <TouchableOpacity
+      testID={`price-category-${fieldText(row.parent_id)}`}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={styles.row}
+      onPress={() => onOpen(row)}
+    >
+      <Text style={styles.rowText}>{name}</Text>
+    </TouchableOpacity>
+  );
+});
+
+export function GroupHeading({ title, testID }: { title: string; testID?: string }) {
+  return (
+    <View testID={testID} style={styles.heading}>
+      <Text style={styles.headingText}>{title}</Text>
+    </View>
+  );
+}
+
+/** The categories of the price list, grouped under their top groups, with search and the PDF. */
+export function PriceMainScreen({ navigation }: Props) {
+  useLanguage();
+  const [refreshing, setRefreshing] = useState(true);
+  const [rows, setRows] = useState<PriceCategoryRow[]>([]);
+  const [shown, setShown] = useState<PriceCategoryRow[]>([]);
+  const [items, setItems] = useState<PriceListRow[]>([]);
+  const mounted = useRef(true);
+
+  const show = useCallback((list: PriceCategoryRow[]) => {
+    setShown(list);
+    setItems(flattenGroups(drawList(list)));
+  }, []);
+
+  // The first load runs with the flag already raised; a pull raises it in `_start`.
+  const apply = useCallback((payload: unknown) => {
+    if (!mounted.current) return;
+    const list = recordsOf<PriceCategoryRow>(payload);
+    if (list) {
+      setRows(list);
+      show(list);
+    }
+    setRefreshing(false);
+  }, [show]);
+
+  const _start = () => {
+    setRefreshing(true);
+    void _GET('price').then(apply);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    void _GET('price').then(apply);
+    return () => {
+      mounted.current = false;
+    };
+  }, [apply]);
+
+  const open = useCallback(
+    (row: PriceCategoryRow) =>
+      navigation.navigate('PriceChildScreen', { id: fieldText(row.parent_id), name: fieldText(row.parent_name) }),
+    [navigation],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: PriceListRow }) =>
+      item.kind === 'group' ? (
+        <GroupHeading title={item.title} testID={`price-group-${item.key}`} />
+      ) : (
+        <CategoryRow row={item.row} onOpen={open} />
+      ),
+    [open],
+  );
+
+  const pdfButton = (
+    <TouchableOpacity
+      testID="price-pdf"
+      accessibilityRole="button"
+      accessibilityLabel={_t('download_pdf')}
+      style={styles.pdf}
+      onPress={() => void openURL(PRICE_PDF_ADDRESS)}
+    >
+      <Glyph family="Foundation" name="page-export-pdf" size={30} color={COLOR_MAIN} />
+    </TouchableOpacity>
+  );
+
+  return (
+    <ScreenHeader
+      title={_t('price')}
+      onGoBack
+      accessoryRight={pdfButton}
+      refreshing={refreshing}
+      onRefresh={_start}
+      header={
+        <ListFrame>
+          <FilterPanel mainData={rows} data={shown} getData={show} searchColumnName="parent_name" testID="price-filter" />
+          <FlatList
+            testID="price-list"
+            style={styles.list}
+            data={items}
+            keyExtractor={(item) => item.key}
+            renderItem={renderItem}
+            initialNumToRender={20}
+            windowSize={7}
+          />
+        </ListFrame>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, marginTop: 8 },
+  heading: { backgroundColor: COLOR_MAIN, paddingVertical: 10, paddingHorizontal: 8 },
+  headingText: { color: COLOR_WHITE, fontSize: 16, textAlign: 'center' },
+  row: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: COLOR_FILL2 },
+  rowText: { fontSize: 14 },
+  pdf: { paddingHorizontal: 10 },
+});

@@ -1,0 +1,77 @@
+/**
+ * Notices of the demo patients, one of each kind the app tells apart: an appointment ("1"), a
+ * prescription ("2"), an analysis result ("5"), payment data ("100") and a text-only notice ("3").
+ * Ковалев (750902301840) and Ким (620609412565) have none.
+ */
+
+export interface NotificationRecord {
+  id: number;
+  n_type: string;
+  n_text: string;
+  /** "DD.MM.YYYY HH:mm" */
+  n_datetime: string;
+  /** Id of the record the notice concerns; "" when there is none. */
+  n_id: string;
+}
+
+export interface DemoNotification extends NotificationRecord {
+  iin: string;
+  read: boolean;
+}
+
+export const DEMO_NOTIFICATIONS: readonly DemoNotification[] = [
+  {
+    iin: '880314450215',
+    id: 7101,
+    n_type: '5',
+    n_text: 'Готов результат анализа «Общий анализ крови с лейкоцитарной формулой»',
+    n_datetime: '12.05.2025 16:40',
+    n_id: '9014382',
+    read: false,
+  },
+  {
+    iin: '880314450215',
+    id: 7102,
+    n_type: '2',
+    n_text: 'Выписан рецепт № 0417-2025',
+    n_datetime: '14.05.2025 10:05',
+    n_id: '510342',
+    read: false,
+  },
+  {
+    iin: '880314450215',
+    id: 7103,
+    n_type: '1',
+    n_text: 'Вы записаны на прием к терапевту на 20.05.2025 09:30',
+    n_datetime: '15.05.2025 08:12',
+    n_id: '300127',
+    read: false,
+  },
+  {
+    iin: '880314450215',
+    id: 7104,
+    n_type: '100',
+    n_text: 'Счет за платную услугу «УЗИ щитовидной железы» ожидает оплаты',
+    n_datetime: '15.05.2025 12:00',
+    n_id: '5521',
+    read: false,
+  },
+  {
+    iin: '880314450215',
+    id: 7105,
+    n_type: '3',
+    n_text: 'Поликлиника не работает 6 июля (День столицы)',
+    n_datetime: '01.07.2025 09:00',
+    n_id: '',
+    read: true,
+  },
+  {
+    iin: '880314450215',
+    id: 7106,
+    n_type: '1',
+    n_text: 'Напоминаем о записи к офтальмологу',
+    n_datetime: '02.03.2025 18:30',
+    n_id: '',
+    read: true,
+  },
+];
