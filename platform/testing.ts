@@ -176,7 +176,7 @@ type ManipulatorMock = Resettable & { manipulateAsync: jest.Mock; __setSize(uri:
 type CameraMock = Resettable & {
   __requestPermission: jest.Mock;
   __setPicture(p: unknown): void;
-  __setPermission(p: { granted: boolean; canAskAgain: boolean; status: string }): void;
+  __setHookPermission(p: { granted: boolean; canAskAgain: boolean; status: string }): void;
 };
 const picker = () => jest.requireMock<PickerMock>('expo-image-picker');
 const manipulator = () => jest.requireMock<ManipulatorMock>('expo-image-manipulator');
@@ -202,7 +202,7 @@ export const mockImageManipulator = {
 /** The camera view: the picture it takes, and the permission it finds. */
 export const mockCamera = {
   setPicture: (picture: { uri: string; width: number; height: number } | null) => camera().__setPicture(picture),
-  setPermission: (p: { granted: boolean; canAskAgain: boolean; status: string }) => camera().__setPermission(p),
+  setPermission: (p: { granted: boolean; canAskAgain: boolean; status: string }) => camera().__setHookPermission(p),
   get requestPermission(): jest.Mock {
     return camera().__requestPermission;
   },

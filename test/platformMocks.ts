@@ -226,15 +226,35 @@ jest.mock('expo-camera', () => {
   const React = require('react');
   const { View } = require('react-native');
   let permission: 'granted' | 'denied' = 'granted';
+  // The settings' in-screen camera: the permission its hook reports and the picture the view takes.
+  let hookPermission = { granted: true, canAskAgain: true, status: 'granted' };
+  let picture: unknown = { uri: 'file:///cache/camera-1.jpg', width: 1200, height: 900 };
+  const requestHookPermission = jest.fn(async () => hookPermission);
+  const CameraView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({ takePictureAsync: jest.fn(async () => picture) }));
+    return React.createElement(View, { ...props, testID: props.testID ?? 'camera-view' });
+  });
+  CameraView.displayName = 'CameraView';
   const mod = {
     __esModule: true,
     Camera: { requestCameraPermissionsAsync: jest.fn(), getCameraPermissionsAsync: jest.fn() },
-    CameraView: (props: Record<string, unknown>) => React.createElement(View, { ...props, testID: props.testID ?? 'camera-view' }),
+    CameraView,
+    useCameraPermissions: () => [hookPermission, requestHookPermission, requestHookPermission],
+    __requestPermission: requestHookPermission,
     __setPermission(status: 'granted' | 'denied') {
       permission = status;
     },
+    __setHookPermission(p: { granted: boolean; canAskAgain: boolean; status: string }) {
+      hookPermission = p;
+    },
+    __setPicture(p: unknown) {
+      picture = p;
+    },
     __reset() {
       permission = 'granted';
+      hookPermission = { granted: true, canAskAgain: true, status: 'granted' };
+      picture = { uri: 'file:///cache/camera-1.jpg', width: 1200, height: 900 };
+      requestHookPermission.mockClear();
       const answer = async () => ({ status: permission, granted: permission === 'granted', canAskAgain: true, expires: 'never' });
       mod.Camera.requestCameraPermissionsAsync.mockReset().mockImplementation(answer);
       mod.Camera.getCameraPermissionsAsync.mockReset().mockImplementation(answer);
@@ -381,37 +401,6 @@ jest.mock('expo-image-manipulator', () => {
     },
   };
   mod.__reset();
-  return mod;
-});
-
-jest.mock('expo-camera', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  let picture: unknown = { uri: 'file:///cache/camera-1.jpg', width: 1200, height: 900 };
-  let permission = { granted: true, canAskAgain: true, status: 'granted' };
-  const requestPermission = jest.fn(async () => permission);
-  const CameraView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
-    React.useImperativeHandle(ref, () => ({ takePictureAsync: jest.fn(async () => picture) }));
-    return React.createElement(View, { ...props, testID: props.testID ?? 'camera-view' });
-  });
-  CameraView.displayName = 'CameraView';
-  const mod = {
-    __esModule: true,
-    CameraView,
-    useCameraPermissions: () => [permission, requestPermission, requestPermission],
-    __requestPermission: requestPermission,
-    __setPicture(p: unknown) {
-      picture = p;
-    },
-    __setPermission(p: { granted: boolean; canAskAgain: boolean; status: string }) {
-      permission = p;
-    },
-    __reset() {
-      picture = { uri: 'file:///cache/camera-1.jpg', width: 1200, height: 900 };
-      permission = { granted: true, canAskAgain: true, status: 'granted' };
-      requestPermission.mockClear();
-    },
-  };
   return mod;
 });
 
