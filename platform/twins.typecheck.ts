@@ -12,6 +12,9 @@ import * as biometricsNative from './biometrics';
 import * as biometricsWeb from './biometrics.web';
 import * as deviceNative from './device';
 import * as deviceWeb from './device.web';
+import * as filePickerNative from './filePicker';
+import * as filePickerWeb from './filePicker.web';
+import type { FilePickerModule } from './filePickerTypes';
 import * as notificationsNative from './notifications';
 import * as notificationsWeb from './notifications.web';
 import * as openerNative from './opener';
@@ -53,6 +56,8 @@ export const checks = [
   ((): SecureStore => secureStoreWeb.secureStore)(),
   ((): WebFrameComponent => webFrameNative.WebFrame)(),
   ((): WebFrameComponent => webFrameWeb.WebFrame)(),
+  ((): FilePickerModule => filePickerNative)(),
+  ((): FilePickerModule => filePickerWeb)(),
 ];
 
 export const sameNames = [
@@ -64,4 +69,5 @@ export const sameNames = [
   yes<SameNames<typeof openerNative, typeof openerWeb>>(true),
   yes<SameNames<typeof secureStoreNative, typeof secureStoreWeb>>(true),
   yes<SameNames<typeof webFrameNative, typeof webFrameWeb>>(true),
+  yes<SameNames<typeof filePickerNative, typeof filePickerWeb>>(true),
 ];

@@ -4,17 +4,20 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
+import { registerChatSocket } from './chatSocket';
 import { createContext, type ServerContext } from './context';
 import { registerCors } from './cors';
 import { refuse } from './envelope';
 import { tr } from './i18n';
 import type { RouteArea } from './routes/area';
 import { registerAuth } from './routes/auth';
+import { registerChat } from './routes/chat';
+import { registerDoctors } from './routes/doctors';
 import { registerHelp } from './routes/help';
 import { registerHome } from './routes/home';
 
 /** Every area of "/backend/" methods; a new area adds its register function here. */
-const AREAS: RouteArea[] = [registerAuth, registerHelp, registerHome];
+const AREAS: RouteArea[] = [registerAuth, registerHelp, registerHome, registerDoctors, registerChat];
 
 export interface BuildOptions {
   /** The web build to serve at "/"; nothing is served there without it. */
@@ -54,6 +57,9 @@ export function buildServer(opts: BuildOptions = {}): FastifyInstance {
     // Bodies that are not JSON, unsupported content types and the like.
     return refuse(reply, status, tr(req, 'bad_request'));
   });
+
+  // The consultation chat's socket lies beside the methods, at "/ws".
+  registerChatSocket(app, ctx);
 
   app.register(
     async (backend) => {

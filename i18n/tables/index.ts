@@ -1,17 +1,18 @@
 /* The three translation tables, merged from the areas. Keys are flat and unique across areas. */
 import * as appointments from './appointments';
 import * as common from './common';
+import * as consultation from './consultation';
 import * as home from './home';
 import * as signin from './signin';
 
 /** Each area's tables, kept apart so a test can check that no key sits in two areas. */
-export const areas = { common, signin, home, appointments } as const;
+export const areas = { common, signin, home, appointments, consultation } as const;
 
-export const ru = { ...common.ru, ...signin.ru, ...home.ru, ...appointments.ru };
+export const ru = { ...common.ru, ...signin.ru, ...home.ru, ...appointments.ru, ...consultation.ru };
 
 export type TranslationKey = keyof typeof ru;
 
-export const kz: Record<TranslationKey, string> = { ...common.kz, ...signin.kz, ...home.kz, ...appointments.kz };
+export const kz: Record<TranslationKey, string> = { ...common.kz, ...signin.kz, ...home.kz, ...appointments.kz, ...consultation.kz };
 
 /** Keys the English table leaves out; English shows their Russian texts. */
 export const EN_MISSING_KEYS: readonly TranslationKey[] = [
@@ -19,9 +20,10 @@ export const EN_MISSING_KEYS: readonly TranslationKey[] = [
   ...signin.enMissing,
   ...home.enMissing,
   ...appointments.enMissing,
+  ...consultation.enMissing,
 ];
 
-export const en: Partial<Record<TranslationKey, string>> = { ...common.en, ...signin.en, ...home.en, ...appointments.en };
+export const en: Partial<Record<TranslationKey, string>> = { ...common.en, ...signin.en, ...home.en, ...appointments.en, ...consultation.en };
 
 export type LanguageCode = 'ru' | 'kz' | 'en';
 
