@@ -196,6 +196,9 @@ describe('chat history and files', () => {
     ['a\u0000b\u001f.txt', 'ab.txt'],
     ['..', 'file'],
     ['', 'file'],
+    ['%D0%AD%D0%9A%D0%93.pdf', 'ЭКГ.pdf'],
+    ['..%2F..%2Fpasswd', 'passwd'],
+    ['100%.txt', '100%.txt'],
   ])('cleans the file name %p to %p', (raw, clean) => {
     expect(cleanFileName(raw)).toBe(clean);
   });

@@ -26,7 +26,16 @@ const INLINE_TYPES: Record<string, string> = {
 
 /** A file name that is safe to show and to send back: no path, no control characters, at most 120 characters. */
 export function cleanFileName(raw: string): string {
-  const base = path.posix.basename(String(raw).replace(/\\/g, '/'));
+  let text = String(raw);
+  // The phone's form data sends a name with other than ASCII letters percent-encoded.
+  if (/%[0-9A-Fa-f]{2}/.test(text)) {
+    try {
+      text = decodeURIComponent(text);
+    } catch {
+      // not an encoded name after all
+    }
+  }
+  const base = path.posix.basename(text.replace(/\\/g, '/'));
   const cleaned = base.replace(/[\u0000-\u001f\u007f"<>|:*?]/g, '').trim();
   const name = cleaned === '' || cleaned === '.' || cleaned === '..' ? 'file' : cleaned;
   return Array.from(name).slice(-120).join('');

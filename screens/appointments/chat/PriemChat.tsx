@@ -40,8 +40,9 @@ export interface PriemChatParams {
   roomUrl?: string;
 }
 
+/** Any stack may hold the screen: only `roomUrl` of its parameters is read. */
 export interface PriemChatProps {
-  route: { params?: PriemChatParams | undefined };
+  route: { params?: Readonly<object | undefined> };
   navigation?: unknown;
 }
 
@@ -56,7 +57,7 @@ interface PriemChatState {
 }
 
 const roomOf = (props: PriemChatProps) => {
-  const room = props.route?.params?.roomUrl;
+  const room = (props.route?.params as PriemChatParams | undefined)?.roomUrl;
   return typeof room === 'string' ? room : room === undefined || room === null ? '' : String(room);
 };
 
@@ -65,7 +66,7 @@ const roomOf = (props: PriemChatProps) => {
  * file sending and the video room. The screen owns its socket: opened when it is made, closed with the
  * normal closure when it goes, never reopened.
  */
-export class PriemChat extends React.Component<PriemChatProps, PriemChatState> {
+export class PriemChatScreen extends React.Component<PriemChatProps, PriemChatState> {
   private socket: ChatSocket;
   private mounted = false;
   private closed = false;
@@ -331,6 +332,11 @@ export class PriemChat extends React.Component<PriemChatProps, PriemChatState> {
       </ScreenHeader>
     );
   }
+}
+
+/** The screen as a stack registers it: whatever the stack's parameter list, only `roomUrl` is read. */
+export function PriemChat(props: PriemChatProps) {
+  return <PriemChatScreen route={props.route} navigation={props.navigation} />;
 }
 
 const styles = StyleSheet.create({
