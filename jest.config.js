@@ -8,7 +8,6 @@ const esm = [
   '@react-navigation/.*',
   'react-native-svg',
   'react-native-toast-message',
-  'react-native-mask-input',
   'react-redux',
   '@reduxjs/toolkit',
   'immer',

@@ -85,6 +85,17 @@ describe('start-up', () => {
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
   });
 
+  test('a splash hold that fails is logged, and the fonts are still loaded', async () => {
+    const failure = new Error('no splash here');
+    extraSpies.push(jest.spyOn(SplashScreen, 'preventAutoHideAsync').mockRejectedValueOnce(failure));
+    const load = jest.spyOn(Font, 'loadAsync');
+    extraSpies.push(load);
+    await start();
+    expect(warn).toHaveBeenCalledWith(failure);
+    expect(load).toHaveBeenCalled();
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+  });
+
   test('both notification listeners go away when the app closes', async () => {
     const view = await start();
     expect(notificationListenerCount()).toEqual({ received: 1, responses: 1 });

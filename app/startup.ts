@@ -4,12 +4,16 @@ import * as SplashScreen from 'expo-splash-screen';
 import { APP_FONTS } from './fonts';
 
 /**
- * Holds the splash screen, loads the fonts and then lets the app draw.
- * A font that fails to load is reported on the console and start-up goes on.
+ * Holds the splash screen, loads the fonts and then lets the app draw. Each step that fails is
+ * reported on the console on its own, and start-up goes on with the next.
  */
 export async function loadResourcesAndDataAsync(setLoaded: (loaded: boolean) => void): Promise<void> {
   try {
     await SplashScreen.preventAutoHideAsync();
+  } catch (e) {
+    console.warn(e);
+  }
+  try {
     await Font.loadAsync(APP_FONTS);
   } catch (e) {
     console.warn(e);

@@ -13,7 +13,7 @@ jest.mock('../platform/device', () => ({
   platformOS: 'android',
 }));
 
-const LOGIN_ROUTE = StackActions.replace('Start', { screen: 'Login' });
+const LOGIN_ROUTE = StackActions.replace('Start', { screen: 'Login', initial: false });
 
 type FetchCall = [string, RequestInit];
 
@@ -67,7 +67,7 @@ describe('_GET', () => {
     expect(toastShow).not.toHaveBeenCalled();
     expect(dispatch).toHaveBeenCalledTimes(1);
     expect(dispatch).toHaveBeenCalledWith(LOGIN_ROUTE);
-    expect(LOGIN_ROUTE).toMatchObject({ type: 'REPLACE', payload: { name: 'Start', params: { screen: 'Login' } } });
+    expect(LOGIN_ROUTE).toMatchObject({ type: 'REPLACE', payload: { name: 'Start', params: { screen: 'Login', initial: false } } });
   });
 
   it('addresses the method under the backend base with the stored token', async () => {

@@ -14,13 +14,14 @@ export function setNavigation(nav: NavigationHandle | null | undefined): void {
 
 /**
  * Replaces the current screen with the login screen of the sign-in stack. The action bubbles up to
- * the root stack, so the signed-in part is dropped and no back press returns to it.
+ * the root stack, so the signed-in part is dropped and no back press returns to it; the start
+ * screen lies beneath the login screen, so its back button leads there.
  * Does nothing while no navigation object has been handed over.
  */
 export function openLoginScreen(): void {
   if (!handle) return;
   try {
-    handle.dispatch(StackActions.replace('Start', { screen: 'Login' }));
+    handle.dispatch(StackActions.replace('Start', { screen: 'Login', initial: false }));
   } catch (e) {
     console.warn('Could not open the login screen: ' + (e instanceof Error ? e.message : String(e)));
   }
@@ -29,4 +30,16 @@ export function openLoginScreen(): void {
 /** Opens the login screen in place of the current screen (see `openLoginScreen`). */
 export function setLoginForm(): void {
   openLoginScreen();
+}
+
+let menuOpener: (() => void) | null = null;
+
+/** The side menu hands over how it opens (null when it goes), for screens that lie above it. */
+export function setMenuOpener(open: (() => void) | null): void {
+  menuOpener = open;
+}
+
+/** Opens the side menu, if one is shown beneath the current screen. */
+export function openSideMenu(): void {
+  menuOpener?.();
 }

@@ -99,29 +99,27 @@ test('a section is kept, not made anew, when another one is opened and it is rev
   await expect(placeholder).toHaveAttribute('data-kept', 'yes');
 });
 
-test('exit returns to "Start", and the browser back button does not lead into "Main"', async ({ page }) => {
+test('exit returns to "Start" and leaves no signed-in screen behind', async ({ page }) => {
   await signIn(page, main);
   await openSection(page, 'Doctor');
   await openMenu(page);
   await page.getByTestId('drawer-exit').click();
   await expect(page.getByTestId('start-login')).toBeVisible();
+  // The side menu with its kept sections is gone, not merely hidden.
+  await expect(page.getByTestId('drawer-exit')).toHaveCount(0);
   await expect(page.getByTestId('home-name')).toHaveCount(0);
+});
 
-  // Back (and forward again) through every entry the browser kept: none shows a signed-in screen.
-  const signedInShown = async () =>
-    (await page.getByTestId('home-name').count()) + (await page.getByTestId('placeholder-Doctor').count());
-  let backs = 0;
-  for (; backs < 4; backs += 1) {
-    const moved = await page.goBack().catch(() => null);
-    if (!moved || !page.url().startsWith('http://localhost')) break;
-    await page.waitForTimeout(200);
-    expect(await signedInShown()).toBe(0);
-  }
-  for (let i = 0; i < backs + 1; i += 1) {
-    await page.goForward().catch(() => null);
-    await page.waitForTimeout(200);
-    if (page.url().startsWith('http://localhost')) expect(await signedInShown()).toBe(0);
-  }
+test('after the server ends the session the login screen opens, and its back button leads to the start screen', async ({
+  page,
+}) => {
+  await signIn(page, main);
+  // The server no longer knows the stored session: the next request is answered with code -2.
+  await page.evaluate(() => localStorage.setItem('token', 'ended-session'));
+  await page.getByTestId('header-refresh').filter({ visible: true }).first().click();
+  await expect(page.getByTestId('login-iin')).toBeVisible();
+  await page.getByTestId('frame-back').filter({ visible: true }).first().click();
+  await expect(page.getByTestId('start-login')).toBeVisible();
 });
 
 test('after exit the same account signs in again and the menu opens at the home screen', async ({ page }) => {

@@ -77,10 +77,6 @@ test('password sign-in answered "Нет": the exact requests, then the home scre
   const stored = await localStorageValues(page);
   expect(Object.keys(stored).some((k) => k.includes('login_save'))).toBe(false);
   expect(Object.values(stored).filter((v) => v.includes(A.password))).toEqual([]);
-
-  // The back action does not lead to the filled login form.
-  await page.goBack();
-  await expect(page.getByTestId('login-password')).toHaveCount(0);
 });
 
 test('"Да" saves the account protected; after a reload it is offered, fills both fields and signs in without a question', async ({

@@ -18,7 +18,14 @@ test.describe('start-up', () => {
 
   test('the first screen draws with its fonts loaded and no console error', async ({ page }) => {
     const errors: string[] = [];
+    const missing: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    page.on('response', (r) => {
+      if (r.status() === 404) missing.push(new URL(r.url()).pathname);
+    });
     await openApp(page);
     const families = await page.evaluate(() => {
       const names: string[] = [];
@@ -26,6 +33,9 @@ test.describe('start-up', () => {
       return names;
     });
     expect(families).toEqual(expect.arrayContaining(['Roboto', 'Roboto_medium', 'space-mono', 'FontAwesome']));
+    // The tab icon too: a page load asks for nothing that is not there.
+    await expect.poll(async () => (await page.request.get('/favicon.ico')).status()).toBe(200);
+    expect(missing).toEqual([]);
     expect(errors).toEqual([]);
   });
 });

@@ -25,7 +25,6 @@ describe('notifications on Android', () => {
     native.setForegroundHandler();
     const handler = (Notifications.setNotificationHandler as jest.Mock).mock.calls[0][0];
     await expect(handler.handleNotification()).resolves.toEqual({
-      shouldShowAlert: true,
       shouldShowBanner: true,
       shouldShowList: true,
       shouldPlaySound: false,

@@ -11,11 +11,10 @@ const DEFAULT_CHANNEL = {
   lightColor: '#FF231F7C',
 } as const;
 
-/** A notification that arrives while the app is open shows as a system alert, with no sound and no badge change. */
+/** A notification that arrives while the app is open shows as a banner and in the list, with no sound and no badge change. */
 export function setForegroundHandler(): void {
   Notifications.setNotificationHandler({
     handleNotification: async () => ({
-      shouldShowAlert: true,
       shouldShowBanner: true,
       shouldShowList: true,
       shouldPlaySound: false,

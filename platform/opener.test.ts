@@ -9,11 +9,12 @@ test('hands the address to the system', async () => {
   expect(openedUrls()).toEqual(['tel:+77001234567']);
 });
 
-test('a failure is logged without the address and never reaches the caller', async () => {
+test('a failure is logged as a fixed line, without the address, and never reaches the caller', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  (Linking.openURL as jest.Mock).mockRejectedValueOnce(new Error('No app to open it'));
-  await expect(openURL('https://h.example/doc.pdf?token=secret-token')).resolves.toBeUndefined();
-  expect(warn).toHaveBeenCalled();
-  expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-token');
+  const url = 'https://h.example/backend/getpdf?reg_id=1&token=secret-token';
+  // The wording of React Native's own rejection, which quotes the whole address.
+  (Linking.openURL as jest.Mock).mockRejectedValueOnce(new Error(`Could not open URL '${url}': No Activity found to handle Intent`));
+  await expect(openURL(url)).resolves.toBeUndefined();
+  expect(warn.mock.calls).toEqual([['The address could not be opened']]);
   warn.mockRestore();
 });

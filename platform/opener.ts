@@ -4,8 +4,9 @@ import { Linking } from 'react-native';
 export async function openURL(url: string): Promise<void> {
   try {
     await Linking.openURL(url);
-  } catch (e) {
-    // The address is not logged: document addresses may carry the session token.
-    console.warn('The address could not be opened', e instanceof Error ? e.message : String(e));
+  } catch {
+    // A fixed line only: document addresses carry the session token, and the system's error
+    // message quotes the whole address.
+    console.warn('The address could not be opened');
   }
 }

@@ -34,7 +34,8 @@ export async function openURL(url: string): Promise<void> {
       return;
     }
     await Linking.openURL(url);
-  } catch (e) {
-    console.warn('The address could not be opened', e instanceof Error ? e.message : String(e));
+  } catch {
+    // A fixed line only: the error's message may quote the address, token and all.
+    console.warn('The address could not be opened');
   }
 }

@@ -13,5 +13,14 @@ test('every browser twin has an Android twin with the same extension', () => {
   for (const web of twins) {
     expect({ web, android: files.includes(web.replace('.web.', '.')) }).toEqual({ web, android: true });
   }
-  expect(path.basename(__filename)).toBe('twins.test.ts');
+});
+
+test('every pair of twins is held against each other by the type check file', () => {
+  const check = fs.readFileSync(path.join(__dirname, 'twins.typecheck.ts'), 'utf8');
+  const twins = fs.readdirSync(__dirname).filter((f) => /\.web\.tsx?$/.test(f));
+  for (const web of twins) {
+    const base = web.replace(/\.web\.tsx?$/, '');
+    const imported = [`'./${base}'`, `'./${base}.web'`].filter((p) => check.includes(`from ${p};`));
+    expect({ base, imported }).toEqual({ base, imported: [`'./${base}'`, `'./${base}.web'`] });
+  }
 });

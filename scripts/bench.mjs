@@ -1,8 +1,10 @@
-// Benchmark of the web build against the stand-in server: bundle size, time to the first screen on a
-// cold page load, and time from the sign-in press to the home screen. Prints medians and the 90th
-// percentile; asserts nothing. `BENCH_RUNS` sets the number of runs (default 10).
-import { readdirSync, statSync } from 'node:fs';
+// Benchmark of the web build against the stand-in server: the gzipped JavaScript that loads before the
+// start screen draws and in all, the time to the start screen on a cold page load, the JS heap then,
+// and the time from the sign-in press to the home screen. Prints medians and the 90th percentile;
+// asserts nothing. `BENCH_RUNS` sets the number of runs (default 10).
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { buildWeb, CHROMIUM_ARGS, findChromium, root, startServer } from './lib.mjs';
 
@@ -16,15 +18,20 @@ function pct(values, p) {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 
-function bundleBytes(dir) {
-  let total = 0;
+/** Every JavaScript file of the build, by its path under the build folder ("/_expo/static/js/..."). */
+function jsFiles(dir, prefix = '') {
+  const out = new Map();
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) total += bundleBytes(full);
-    else if (entry.name.endsWith('.js')) total += statSync(full).size;
+    const rel = `${prefix}/${entry.name}`;
+    if (entry.isDirectory()) for (const [k, v] of jsFiles(full, rel)) out.set(k, v);
+    else if (entry.name.endsWith('.js')) out.set(rel, full);
   }
-  return total;
+  return out;
 }
+
+const gzipped = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 
 async function waitForServer() {
   for (let i = 0; i < 100; i += 1) {
@@ -53,15 +60,29 @@ try {
   });
   // The main demo patient of the stand-in server.
   const patient = { iin: '880314450215', password: 'demo2024' };
+  const files = jsFiles(dist);
   const firstScreen = [];
   const signIn = [];
+  const heap = [];
+  let beforeStart = 0;
   for (let i = 0; i < runs; i += 1) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
+    const loaded = new Set();
+    page.on('request', (r) => {
+      const p = new URL(r.url()).pathname;
+      if (files.has(p)) loaded.add(p);
+    });
     const t0 = Date.now();
     await page.goto(base + '/');
     await page.getByTestId('start-login').waitFor();
     firstScreen.push(Date.now() - t0);
+    const js = [...loaded].reduce((sum, p) => sum + gzipped(files.get(p)), 0);
+    beforeStart = Math.max(beforeStart, js);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    heap.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
+    await cdp.detach();
 
     await page.getByTestId('start-login').click();
     const close = page.getByTestId('manual-close');
@@ -77,8 +98,13 @@ try {
     await context.close();
   }
   await browser.close();
-  console.log(`web bundle (JavaScript): ${(bundleBytes(dist) / 1024).toFixed(0)} KiB`);
-  console.log(`first screen on a cold load: median ${pct(firstScreen, 50)} ms, p90 ${pct(firstScreen, 90)} ms (${runs} runs)`);
+  const all = [...files.values()];
+  const raw = all.reduce((sum, f) => sum + statSync(f).size, 0);
+  const total = all.reduce((sum, f) => sum + gzipped(f), 0);
+  console.log(`JavaScript loaded before the start screen: ${kib(beforeStart)} gzipped`);
+  console.log(`JavaScript in all: ${kib(total)} gzipped, ${kib(raw)} raw, ${all.length} file(s)`);
+  console.log(`start screen on a cold load: median ${pct(firstScreen, 50)} ms, p90 ${pct(firstScreen, 90)} ms (${runs} runs)`);
+  console.log(`JS heap at the start screen: median ${(pct(heap, 50) / 1048576).toFixed(1)} MiB (${runs} runs)`);
   console.log(`sign-in to home screen: median ${pct(signIn, 50)} ms, p90 ${pct(signIn, 90)} ms (${runs} runs)`);
 } finally {
   server.kill('SIGTERM');

@@ -2,6 +2,7 @@ import { DEMO_ANALYSES } from './data/analyses';
 import { MAIN_DEMO_IIN } from './data/patients';
 import { analysesOf } from './routes/home';
 import { createContext } from './context';
+import { readPdf } from '../test/pdfText';
 import { demo, signIn, withServer } from './testUtil';
 
 const server = withServer();
@@ -74,30 +75,22 @@ describe('image_user', () => {
 });
 
 describe('getpdf', () => {
+  const ANALYSIS = { rid: '2219803', tid: '8995121', name: 'Общий анализ мочи' };
   const pdfUrl = (rid: string, tid: string, token: string) =>
     `/backend/getpdf?rid=${encodeURIComponent(rid)}&tid=${encodeURIComponent(tid)}&token=${encodeURIComponent(token)}`;
 
-  it('gives a well-formed PDF naming the analysis', async () => {
+  it.each([
+    ['ru', 'Олвенна — результат лабораторного исследования', 'Дата: 28.03.2025', 'Удельный вес', 'норма'],
+    ['kz', 'Олвенна — зертханалық зерттеу нәтижесі', 'Күні: 28.03.2025', 'Удельный вес', 'қалыпты мәні'],
+  ])('gives a PDF whose Cyrillic text reads back, in the language asked for (%s)', async (lang, heading, date, line, norm) => {
     const token = await signIn(server(), main);
-    const res = await server().inject({ url: pdfUrl('2219803', '8995121', token) });
+    const res = await server().inject({ url: pdfUrl(ANALYSIS.rid, ANALYSIS.tid, token), headers: { 'accept-language': lang } });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toBe('application/pdf');
-    const pdf = res.rawPayload.toString('latin1');
-    expect(pdf.startsWith('%PDF-1.4\n')).toBe(true);
-    expect(pdf.endsWith('%%EOF\n')).toBe(true);
-    // Every cross-reference offset points at its object, and startxref at the table.
-    const startxref = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(pdf)?.[1]);
-    expect(pdf.slice(startxref, startxref + 4)).toBe('xref');
-    const entries = pdf.slice(startxref).match(/^(\d{10}) 00000 n $/gm) ?? [];
-    expect(entries).toHaveLength(7);
-    entries.forEach((e, i) => expect(pdf.slice(Number(e.slice(0, 10))).startsWith(`${i + 1} 0 obj\n`)).toBe(true));
-    const length = Number(/\/Length (\d+) >>\nstream\n/.exec(pdf)?.[1]);
-    const streamStart = pdf.indexOf('stream\n') + 'stream\n'.length;
-    expect(pdf.slice(streamStart + length, streamStart + length + 10)).toBe('\nendstream');
-    // Page text in Latin letters; the title keeps the Russian name (UTF-16BE).
-    expect(pdf).toContain('(Obshchiy analiz mochi) Tj');
-    const titleHex = Buffer.from('\ufeffОбщий анализ мочи', 'utf16le').swap16().toString('hex').toUpperCase();
-    expect(pdf).toContain(`/Title <${titleHex}>`);
+    const pdf = await readPdf(res.rawPayload);
+    expect(pdf.title).toBe(ANALYSIS.name);
+    expect(pdf.pages).toBe(1);
+    for (const text of [heading, ANALYSIS.name, date, main.iin, line, norm]) expect(pdf.text).toContain(text);
   });
 
   it.each([

@@ -19,6 +19,12 @@ const ru = {
   analysis_not_found: 'Анализ не найден',
   photo_not_found: 'Фотография не найдена',
   server_error: 'Внутренняя ошибка сервера, попробуйте позже',
+  pdf_lab_title: 'Олвенна — результат лабораторного исследования',
+  pdf_date: 'Дата: {date}',
+  pdf_patient: 'Пациент: {name}',
+  pdf_iin: 'ИИН: {iin}',
+  pdf_sample: 'Регистрация {reg}, проба {take}',
+  pdf_line: '{name}: {value} {unit}   (норма {norm})',
 };
 
 export type MessageKey = keyof typeof ru;
@@ -39,6 +45,12 @@ const kz: Record<MessageKey, string> = {
   analysis_not_found: 'Талдау табылмады',
   photo_not_found: 'Фотосурет табылмады',
   server_error: 'Сервердің ішкі қатесі, кейінірек қайталап көріңіз',
+  pdf_lab_title: 'Олвенна — зертханалық зерттеу нәтижесі',
+  pdf_date: 'Күні: {date}',
+  pdf_patient: 'Пациент: {name}',
+  pdf_iin: 'ЖСН: {iin}',
+  pdf_sample: 'Тіркеу {reg}, сынама {take}',
+  pdf_line: '{name}: {value} {unit}   (қалыпты мәні {norm})',
 };
 
 const en: Record<MessageKey, string> = {
@@ -57,6 +69,12 @@ const en: Record<MessageKey, string> = {
   analysis_not_found: 'Analysis not found',
   photo_not_found: 'Photo not found',
   server_error: 'Internal server error, please try again later',
+  pdf_lab_title: 'Olvenna — laboratory result',
+  pdf_date: 'Date: {date}',
+  pdf_patient: 'Patient: {name}',
+  pdf_iin: 'IIN: {iin}',
+  pdf_sample: 'Registration {reg}, sample {take}',
+  pdf_line: '{name}: {value} {unit}   (norm {norm})',
 };
 
 export const MESSAGES: Record<Lang, Record<MessageKey, string>> = { ru, kz, en };

@@ -1,45 +1,22 @@
-/**
- * A one-page PDF with lines of text in Helvetica. The standard fonts have no Cyrillic glyphs,
- * so page text is written in Latin letters; the document title (shown by viewers) keeps the
- * original text.
+/*
+ * The stand-in server's PDF documents: pages of text lines set in DejaVu Sans, which covers the
+ * Cyrillic of Russian and Kazakh. The font is embedded (as a subset with its character map), so a
+ * viewer shows the text and can copy it out.
  */
+import path from 'node:path';
+import type PDFKit from 'pdfkit';
 
-const CYRILLIC: Record<string, string> = {
-  а: 'a', б: 'b', в: 'v', г: 'g', д: 'd', е: 'e', ё: 'e', ж: 'zh', з: 'z', и: 'i', й: 'y', к: 'k',
-  л: 'l', м: 'm', н: 'n', о: 'o', п: 'p', р: 'r', с: 's', т: 't', у: 'u', ф: 'f', х: 'kh', ц: 'ts',
-  ч: 'ch', ш: 'sh', щ: 'shch', ъ: '', ы: 'y', ь: '', э: 'e', ю: 'yu', я: 'ya',
-  ә: 'a', ғ: 'g', қ: 'q', ң: 'n', ө: 'o', ұ: 'u', ү: 'u', һ: 'h', і: 'i',
-};
-const SYMBOLS: Record<string, string> = { '–': '-', '—': '-', '№': 'No.', '«': '"', '»': '"' };
-
-/** Latin letters for Russian and Kazakh text; any other non-ASCII character becomes "?". */
-export function transliterate(text: string): string {
-  let out = '';
-  for (const ch of text) {
-    const lower = ch.toLowerCase();
-    if (lower in CYRILLIC) {
-      const latin = CYRILLIC[lower];
-      out += ch === lower ? latin : latin.charAt(0).toUpperCase() + latin.slice(1);
-    } else if (ch in SYMBOLS) {
-      out += SYMBOLS[ch];
-    } else {
-      const code = ch.codePointAt(0) ?? 0;
-      out += code >= 0x20 && code < 0x7f ? ch : '?';
-    }
-  }
-  return out;
+/*
+ * Loaded on first use: the app's screen tests run this server in-process, where the text decoder
+ * that the font library needs at load time is missing, and they never ask it for a document.
+ */
+function loadPdfKit(): typeof PDFKit {
+  return require('pdfkit') as typeof PDFKit;
 }
 
-function pdfString(text: string): string {
-  return '(' + transliterate(text).replace(/[\\()]/g, (c) => '\\' + c) + ')';
-}
-
-/** A PDF text string in UTF-16BE, for the document information. */
-function pdfUnicode(text: string): string {
-  let hex = 'FEFF';
-  for (let i = 0; i < text.length; i++) hex += text.charCodeAt(i).toString(16).padStart(4, '0').toUpperCase();
-  return `<${hex}>`;
-}
+const FONT_DIR = path.join(path.dirname(require.resolve('dejavu-fonts-ttf/package.json')), 'ttf');
+const REGULAR = path.join(FONT_DIR, 'DejaVuSans.ttf');
+const BOLD = path.join(FONT_DIR, 'DejaVuSans-Bold.ttf');
 
 export interface PdfLine {
   text: string;
@@ -47,36 +24,28 @@ export interface PdfLine {
   bold?: boolean;
 }
 
-export function buildPdf(title: string, lines: PdfLine[]): Buffer {
-  let y = 800;
-  const ops: string[] = ['BT'];
-  for (const line of lines) {
-    const size = line.size ?? 11;
-    y -= Math.round(size * 1.6);
-    ops.push(`/${line.bold ? 'F2' : 'F1'} ${size} Tf`, `1 0 0 1 50 ${y} Tm`, `${pdfString(line.text)} Tj`);
-  }
-  ops.push('ET');
-  const stream = ops.join('\n');
-
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R /F2 5 0 R >> >> /Contents 6 0 R >>',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica-Bold /Encoding /WinAnsiEncoding >>',
-    `<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}\nendstream`,
-    `<< /Title ${pdfUnicode(title)} /Producer (Olvenna stand-in server) >>`,
-  ];
-
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(Buffer.byteLength(out, 'latin1'));
-    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+/** An A4 document titled `title` with the lines in order, flowing onto further pages as needed. */
+export function buildPdf(title: string, lines: PdfLine[]): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const PDFDocument = loadPdfKit();
+    const doc = new PDFDocument({
+      size: 'A4',
+      margin: 50,
+      info: { Title: title, Producer: 'Olvenna stand-in server' },
+    });
+    const chunks: Buffer[] = [];
+    doc.on('data', (chunk: Buffer) => chunks.push(chunk));
+    doc.on('end', () => resolve(Buffer.concat(chunks)));
+    doc.on('error', reject);
+    doc.registerFont('regular', REGULAR);
+    doc.registerFont('bold', BOLD);
+    for (const line of lines) {
+      doc
+        .font(line.bold ? 'bold' : 'regular')
+        .fontSize(line.size ?? 11)
+        .text(line.text.length > 0 ? line.text : ' ');
+      doc.moveDown(0.3);
+    }
+    doc.end();
   });
-  const xrefAt = Buffer.byteLength(out, 'latin1');
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const off of offsets) out += `${String(off).padStart(10, '0')} 00000 n \n`;
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R /Info 7 0 R >>\nstartxref\n${xrefAt}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
 }

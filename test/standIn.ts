@@ -12,6 +12,7 @@
  * Call it at the top of a test file or describe block: it adds beforeAll/afterAll (build the
  * server, swap fetch, restore it) and afterEach (forget calls and stubs).
  */
+import { TextDecoder as NodeTextDecoder } from 'node:util';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import { buildServer } from '../server/app';
@@ -181,8 +182,9 @@ export function useStandIn(opts: { distDir?: string } = {}): StandIn {
   let app: FastifyInstance | null = null;
   let rules: StubRule[] = [];
   const calls: StandInCall[] = [];
-  const g = globalThis as { fetch?: unknown };
+  const g = globalThis as { fetch?: unknown; TextDecoder?: unknown };
   let savedFetch: unknown;
+  let savedDecoder: unknown;
   let hadFetch = false;
 
   const need = (): FastifyInstance => {
@@ -235,6 +237,10 @@ export function useStandIn(opts: { distDir?: string } = {}): StandIn {
   };
 
   beforeAll(async () => {
+    // The server runs here as it runs in Node: its PDF library decodes font tables with Node's text
+    // decoder (the app's test environment installs one that knows UTF-8 only).
+    savedDecoder = g.TextDecoder;
+    g.TextDecoder = NodeTextDecoder;
     app = buildServer({ distDir: opts.distDir, log: false });
     await app.ready();
     hadFetch = 'fetch' in g;
@@ -250,6 +256,7 @@ export function useStandIn(opts: { distDir?: string } = {}): StandIn {
   afterAll(async () => {
     if (hadFetch) g.fetch = savedFetch;
     else delete g.fetch;
+    g.TextDecoder = savedDecoder;
     await app?.close();
     app = null;
   });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { StyleProp, View, ViewStyle } from 'react-native';
+import { withEdgeDefaults } from './edgeDefaults';
 
 export interface ContentProps {
   style?: StyleProp<ViewStyle>;
@@ -10,12 +11,8 @@ export interface ContentProps {
 /** The padded body of a screen: 15 points at the left and right; `style` comes after. */
 export function Content({ style, children, testID }: ContentProps) {
   return (
-    <View testID={testID} style={[styles.content, StyleSheet.flatten(style)]}>
+    <View testID={testID} style={withEdgeDefaults(style, 'margin', { Left: 15, Right: 15 })}>
       {children}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { marginLeft: 15, marginRight: 15 },
-});

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Glyph, modernGlyphName, resolveGlyph } from './Glyph';
 
 describe('glyph names', () => {
@@ -36,5 +36,4 @@ test('Glyph draws with the size and colour given and keeps its test id', async (
   expect(style).toContain('"fontSize":27');
   expect(style).toContain('"color":"#145660"');
   expect(style).toContain('"fontFamily":"ionicons"');
-  await fireEvent.press(screen.getByTestId('g'));
 });

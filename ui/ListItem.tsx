@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleProp, StyleSheet, TouchableOpacity, View, ViewStyle } from 'react-native';
 import { COLOR_FILL2 } from './colors';
+import { withEdgeDefaults } from './edgeDefaults';
 
 export interface ListItemProps {
   onPress?: () => void;
@@ -23,7 +24,7 @@ export function ListItem({ onPress, icon, noBorder, style, children, testID, acc
       accessibilityLabel={accessibilityLabel}
       activeOpacity={onPress ? 0.2 : 1}
       onPress={onPress}
-      style={[styles.row, noBorder ? null : styles.border, StyleSheet.flatten(style)]}
+      style={[styles.row, noBorder ? null : styles.border, ...withEdgeDefaults(style, 'padding', { Top: 15, Bottom: 15 })]}
     >
       {hasIcon ? <View style={styles.icon}>{icon}</View> : null}
       <View testID={testID ? `${testID}-body` : undefined} style={hasIcon ? styles.bodyWithIcon : styles.body}>
@@ -37,8 +38,6 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingTop: 15,
-    paddingBottom: 15,
   },
   border: {
     borderBottomWidth: 1,

@@ -197,6 +197,13 @@ describe('footer bar', () => {
   });
 });
 
+/** Whether the side menu of "Main" is open. */
+function drawerIsOpen(): boolean {
+  const main = rootRef.getRootState()?.routes.find((r) => r.name === 'Main');
+  const history = (main?.state as { history?: { type: string; status?: string }[] } | undefined)?.history ?? [];
+  return history.some((h) => h.type === 'drawer' && h.status === 'open');
+}
+
 describe('frame inside the app', () => {
   beforeEach(async () => {
     const p = server.main;
@@ -217,6 +224,32 @@ describe('frame inside the app', () => {
     await fireEvent.press(screen.getAllByTestId('footer-1').at(-1)!);
     expect(focusedPath()).toEqual(['Main', 'MainHome']);
     expect(rootRoutes()).toEqual(['Main']);
+  });
+
+  it('on a root route the menu button returns to "Main" and opens the side menu', async () => {
+    const ResultsStack = createStackNavigator();
+    function ResultsScreen() {
+      return (
+        <ScreenHeader title="Анализы">
+          <Text testID="root-results">результаты</Text>
+        </ScreenHeader>
+      );
+    }
+    function Results() {
+      return (
+        <ResultsStack.Navigator>
+          <ResultsStack.Screen name="Results" component={ResultsScreen} />
+        </ResultsStack.Navigator>
+      );
+    }
+    await renderRoot({ results: Results });
+    await screen.findByText('Медицинские услуги');
+    expect(drawerIsOpen()).toBe(false);
+    await act(async () => rootRef.navigate('Results'));
+    expect(rootRoutes()).toEqual(['Main', 'Results']);
+    await fireEvent.press(screen.getAllByTestId('header-menu').at(-1)!);
+    expect(rootRoutes()).toEqual(['Main']);
+    expect(drawerIsOpen()).toBe(true);
   });
 
   it('from the root route "Results" the footer and the bell return to the one "Main"', async () => {
@@ -260,6 +293,9 @@ describe('frame inside the app', () => {
     await waitFor(() => expect(screen.getByTestId('stub-Login')).toBeTruthy());
     expect(rootRoutes()).toEqual(['Start']);
     expect(focusedPath()).toEqual(['Start', 'Login']);
+    // The start screen lies beneath, so the login screen's back action leads there.
+    await act(async () => rootRef.goBack());
+    expect(focusedPath()).toEqual(['Start', 'StartScreen']);
   });
 
   it('after moving to another section a code -2 reply still opens the login screen', async () => {

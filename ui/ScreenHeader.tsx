@@ -19,7 +19,7 @@ import {
 } from '@react-navigation/native';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../app/layout';
 import { getNewMessageStatus, subscribeNewMessageStatus } from '../core/flags';
-import { setNavigation } from '../core/navigationHandle';
+import { openSideMenu, setNavigation } from '../core/navigationHandle';
 import { _t, useLanguage } from '../i18n';
 import { COLOR_BLACK, COLOR_FILL, COLOR_RED, COLOR_WHITE } from './colors';
 import { Glyph } from './Glyph';
@@ -54,14 +54,18 @@ function findDrawer(navigation: AnyNavigation): AnyNavigation | undefined {
   return undefined;
 }
 
-/** Opens the side menu; a screen above the menu (a root route) returns to it instead. */
+/**
+ * Opens the side menu. A screen above the menu (a root route) first returns to "Main"; the menu,
+ * which lies below the root stack, then opens itself.
+ */
 export function openMenu(navigation: AnyNavigation): void {
   const drawer = findDrawer(navigation);
   if (drawer) {
     drawer.dispatch(DrawerActions.openDrawer());
-  } else {
-    navigation.navigate('Main', undefined, { pop: true });
+    return;
   }
+  navigation.navigate('Main', undefined, { pop: true });
+  openSideMenu();
 }
 
 export interface HeadButtonsProps {

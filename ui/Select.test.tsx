@@ -38,6 +38,17 @@ describe('Select', () => {
     expect(optionTexts()).toEqual(['Терапия', 'Хирургия', 'Кардиология', 'Неврология']);
   });
 
+  test('a server list with nulls and other non-records opens with the records only', async () => {
+    const onChange = jest.fn();
+    const data = [null, FOUR[0], 'Хирургия', FOUR[1], 7] as unknown as SelectOption[];
+    await render(<Select data={data} value={FOUR[1].id} title="Отделение" onChange={onChange} />);
+    expect(textOf(screen.getByTestId('select-field'))).toBe(FOUR[1].name);
+    await fireEvent.press(screen.getByTestId('select-field'));
+    expect(optionTexts()).toEqual([FOUR[0].name, FOUR[1].name]);
+    await fireEvent.press(screen.getByTestId('select-option-0'));
+    expect(onChange).toHaveBeenCalledWith(FOUR[0]);
+  });
+
   test('five choices: the search field, which searches in upper case and keeps itself when nothing matches', async () => {
     await render(<Select data={FIVE} value={null} title="Отделение" />);
     await fireEvent.press(screen.getByTestId('select-field'));

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Modal, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { isRecord } from '../core/utils';
 import { _t } from '../i18n';
 import { StandartButton } from './buttons';
 import { COLOR_FILL, COLOR_FILL2, COLOR_GRAY, COLOR_MAIN, COLOR_WHITE } from './colors';
@@ -66,9 +67,10 @@ export function searchOptions(
 }
 
 function fromProps(props: SelectProps): Pick<SelectState, 'all' | 'shown' | 'label' | 'showReset'> {
-  const all = Array.isArray(props.data) ? props.data : [];
+  // A server list may hold nulls or other non-records: they are no choices.
+  const all = Array.isArray(props.data) ? (props.data as readonly unknown[]).filter(isRecord) as unknown as SelectOption[] : [];
   const bindLabel = props.bindLabel || 'name';
-  const match = all.find((o) => o !== null && typeof o === 'object' && o.id === props.value);
+  const match = all.find((o) => o.id === props.value);
   return {
     all,
     shown: all,

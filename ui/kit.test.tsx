@@ -62,15 +62,32 @@ describe('buttons', () => {
 });
 
 describe('Content', () => {
-  test('15 points at the sides, overridden by a given style', async () => {
-    const view = await render(<Content testID="c" />);
-    expect(styleOf('c')).toMatchObject({ marginLeft: 15, marginRight: 15 });
-    await view.rerender(<Content testID="c" style={{ marginLeft: 0, marginRight: 0 }} />);
-    expect(styleOf('c')).toMatchObject({ marginLeft: 0, marginRight: 0 });
+  test.each([
+    ['no style', undefined, { marginLeft: 15, marginRight: 15 }],
+    ['the edges', { marginLeft: 0, marginRight: 0 }, { marginLeft: 0, marginRight: 0 }],
+    ['marginHorizontal', { marginHorizontal: 0 }, { marginLeft: 0, marginRight: 0 }],
+    ['margin', { margin: 4 }, { marginLeft: 4, marginRight: 4 }],
+    ['one edge and margin', { margin: 4, marginLeft: 1 }, { marginLeft: 1, marginRight: 4 }],
+  ])('15 points at the sides, overridden by a given style: %s', async (_name, style, edges) => {
+    await render(<Content testID="c" style={style} />);
+    expect(styleOf('c')).toMatchObject(edges);
   });
 });
 
 describe('ListItem', () => {
+  test.each([
+    ['no style', undefined, { paddingTop: 15, paddingBottom: 15 }],
+    ['paddingVertical', { paddingVertical: 5 }, { paddingTop: 5, paddingBottom: 5 }],
+    ['padding', { padding: 2 }, { paddingTop: 2, paddingBottom: 2 }],
+    ['paddingTop', { paddingTop: 0 }, { paddingTop: 0, paddingBottom: 15 }],
+  ])('15 points above and below, overridden by a given style: %s', async (_name, style, edges) => {
+    await render(
+      <ListItem testID="row" style={style}>
+        <Text>Анализы</Text>
+      </ListItem>,
+    );
+    expect(styleOf('row')).toMatchObject(edges);
+  });
   test('a line under the row unless noBorder; children 90% wide beside an icon, else 100%', async () => {
     const onPress = jest.fn();
     const view = await render(

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
   DrawerContentScrollView,
@@ -11,6 +11,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
+import { setMenuOpener } from '../../core/navigationHandle';
 import { _t, useLanguage } from '../../i18n';
 import { appVersion } from '../../platform/appInfo';
 import { ACTIVE_COLOR, COLOR_WHITE } from '../../ui/colors';
@@ -55,6 +56,11 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   useLanguage();
   const { state, navigation, descriptors } = props;
   const [showSheet, setShowSheet] = useState(false);
+  useEffect(() => {
+    const open = () => navigation.dispatch(DrawerActions.openDrawer());
+    setMenuOpener(open);
+    return () => setMenuOpener(null);
+  }, [navigation]);
   const focusedKey = state.routes[state.index]?.key;
   const focusedOptions = focusedKey ? descriptors[focusedKey]?.options : undefined;
   const activeTint = focusedOptions?.drawerActiveTintColor ?? ACTIVE_COLOR;

@@ -225,8 +225,9 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         </Content>
       ) : null}
 
+      {/* Both rows stand in the same frame, so their columns and dividers line up. */}
       <Content style={styles.firstRow}>{renderRow(tiles[0])}</Content>
-      {renderRow(tiles[1])}
+      <Content>{renderRow(tiles[1])}</Content>
 
       <CallSheet
         navigation={navigation}
@@ -260,7 +261,8 @@ const styles = StyleSheet.create({
   analysisDate: { fontSize: 12 },
   firstRow: { borderBottomWidth: 1, borderBottomColor: '#bfbfbf' },
   tileRow: { flexDirection: 'row' },
-  tile: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  // Equal columns whatever the labels' lengths; a little room keeps a label off the lines.
+  tile: { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4 },
   tileLine: { borderRightWidth: 1, borderRightColor: '#bfbfbf' },
   tileIcon: { height: TILE, justifyContent: 'center', alignItems: 'center' },
   tileLabel: { fontSize: 10, color: COLOR_MAIN, textAlign: 'center', marginTop: 4 },

@@ -4,7 +4,7 @@ import { avatarSvg } from '../avatar';
 import type { ServerContext } from '../context';
 import { dateKey, toAnalysisRecord, type DemoAnalysis } from '../data/analyses';
 import { ok, refuse } from '../envelope';
-import { tr } from '../i18n';
+import { langOf, t, tr } from '../i18n';
 import { buildPdf } from '../pdf';
 import { requireSession, sessionOf } from '../sessions';
 import { queryValue, requireH, requireQuery } from '../validate';
@@ -48,15 +48,16 @@ export function registerHome(backend: FastifyInstance, ctx: ServerContext): void
     const analysis = ctx.analyses.find((a) => a.iin === session.iin && a.reg_id === q.rid && a.take_id === q.tid);
     if (!analysis) return refuse(reply, 404, tr(req, 'analysis_not_found'));
     const patient = ctx.patients.get(session.iin);
-    const pdf = buildPdf(analysis.analises_name, [
-      { text: 'Olvenna - laboratory result', size: 16, bold: true },
+    const lang = langOf(req);
+    const pdf = await buildPdf(analysis.analises_name, [
+      { text: t(lang, 'pdf_lab_title'), size: 16, bold: true },
       { text: analysis.analises_name, size: 13, bold: true },
-      { text: `Date: ${analysis.analises_date}` },
-      { text: `Patient: ${patient ? `${patient.sname} ${patient.fname} ${patient.mname}` : ''}` },
-      { text: `IIN: ${session.iin}` },
-      { text: `Registration ${analysis.reg_id}, sample ${analysis.take_id}` },
+      { text: t(lang, 'pdf_date', { date: analysis.analises_date }) },
+      { text: t(lang, 'pdf_patient', { name: patient ? `${patient.sname} ${patient.fname} ${patient.mname}` : '' }) },
+      { text: t(lang, 'pdf_iin', { iin: session.iin }) },
+      { text: t(lang, 'pdf_sample', { reg: analysis.reg_id, take: analysis.take_id }) },
       { text: ' ' },
-      ...analysis.lines.map((l) => ({ text: `${l.name}: ${l.value} ${l.unit}   (norm ${l.norm})` })),
+      ...analysis.lines.map((l) => ({ text: t(lang, 'pdf_line', { ...l }) })),
     ]);
     return reply
       .type('application/pdf')
