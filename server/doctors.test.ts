@@ -48,6 +48,12 @@ describe('doctor directory', () => {
     expect((await get('/backend/get_doctors_new', token)).json()).toMatchObject({ success: false });
   });
 
+  it('has reviews, none yet, for a doctor of the timetable who is not in the directory', async () => {
+    const token = await signIn(server(), main);
+    expect((await get('/backend/get_grade/1012', token)).json()).toEqual({ success: true, message: '', result: [] });
+    expect((await get('/backend/get_grade/x1', token)).json()).toMatchObject({ success: false });
+  });
+
   it('draws a portrait for any numeric doctor id, and nothing for other ids', async () => {
     expect((await get('/backend/photo_doc/3104')).headers['content-type']).toMatch(/^image\/svg\+xml/);
     expect((await get('/backend/photo_doc/777001')).statusCode).toBe(200);
@@ -62,7 +68,8 @@ describe('doctor directory', () => {
     ['no note', { id_doctor: 3202, grade: 3, feedback: '7701' }, '«note»'],
     ['a note that is not text', { id_doctor: 3202, grade: 3, note: 5, feedback: '7701' }, '«note»'],
     ['no feedback', { id_doctor: 3202, grade: 3, note: '' }, '«feedback»'],
-    ['an unknown doctor', { id_doctor: 1, grade: 3, note: '', feedback: '7701' }, 'Врач не найден'],
+    ['a doctor id that is not one', { id_doctor: '1 OR 1=1', grade: 3, note: '', feedback: '7701' }, 'Врач не найден'],
+    ['no doctor id', { id_doctor: 0, grade: 3, note: '', feedback: '7701' }, 'Врач не найден'],
   ])('refuses a rating with %s', async (_what, body, message) => {
     const token = await signIn(server(), main);
     const res = await setGrade(token, body);

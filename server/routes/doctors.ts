@@ -56,6 +56,12 @@ function today(now = new Date()): string {
 
 const MAX_NOTE = 2000;
 
+/** A doctor id as a number: digits only, given as a number or a text; null otherwise. */
+function doctorId(raw: unknown): number | null {
+  const text = typeof raw === 'number' && Number.isInteger(raw) ? String(raw) : typeof raw === 'string' ? raw : '';
+  return /^\d{1,12}$/.test(text) && Number(text) > 0 ? Number(text) : null;
+}
+
 /** Departments, doctors, their photos and reviews, and the rating of a doctor. */
 export function registerDoctors(backend: FastifyInstance, ctx: ServerContext): void {
   // Reviews of this server instance, newest first.
@@ -74,12 +80,13 @@ export function registerDoctors(backend: FastifyInstance, ctx: ServerContext): v
     return ok(DEMO_DOCTORS.filter((d) => d.dep_id === depId).map(toDoctorItem));
   });
 
+  // Doctors of the booking road's timetable have cards too: any doctor id of digits has reviews (or none yet).
   backend.get<{ Params: { id: string } }>('/get_grade/:id', session, async (req, reply) => {
-    const doctor = findDemoDoctor(Number(req.params.id));
-    if (!doctor) return refuse(reply, 404, ctr(req, 'doctor_not_found'));
+    const docId = doctorId(req.params.id);
+    if (docId === null) return refuse(reply, 404, ctr(req, 'doctor_not_found'));
     return ok(
       reviews
-        .filter((r) => r.doc_id === doctor.doc_id)
+        .filter((r) => r.doc_id === docId)
         .map(({ grade_date, note }) => ({ grade_date, note })),
     );
   });
@@ -93,17 +100,15 @@ export function registerDoctors(backend: FastifyInstance, ctx: ServerContext): v
     for (const field of ['note', 'feedback']) {
       if (typeof body[field] !== 'string') return refuse(reply, 400, tr(req, 'field_not_string', { field }));
     }
-    const doctor = findDemoDoctor(Number(body.id_doctor));
-    if (!doctor || (typeof body.id_doctor !== 'number' && typeof body.id_doctor !== 'string')) {
-      return refuse(reply, 404, ctr(req, 'doctor_not_found'));
-    }
+    const docId = doctorId(body.id_doctor);
+    if (docId === null) return refuse(reply, 404, ctr(req, 'doctor_not_found'));
     const grade = body.grade;
     if (typeof grade !== 'number' || !Number.isInteger(grade) || grade < 1 || grade > 5) {
       return refuse(reply, 400, ctr(req, 'grade_range'));
     }
     const note = body.note as string;
     if (note.length > MAX_NOTE) return refuse(reply, 400, ctr(req, 'note_too_long'));
-    reviews.unshift({ doc_id: doctor.doc_id, grade, note, grade_date: today(), feedback: body.feedback as string });
+    reviews.unshift({ doc_id: docId, grade, note, grade_date: today(), feedback: body.feedback as string });
     return ok(true, ctr(req, 'review_saved'));
   });
 
