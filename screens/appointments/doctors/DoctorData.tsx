@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { SCREEN_HEIGHT } from '../../../app/layout';
 import { _GET, _POST } from '../../../core/http';
 import { notify } from '../../../core/notify';
 import { getUserDan } from '../../../core/storage';
 import { Toasty } from '../../../core/Toasty';
-import { encodeQueryValue, telAddress } from '../../../core/utils';
+import { encodeQueryValue, isRecord, telAddress } from '../../../core/utils';
 import { _t, useLanguage } from '../../../i18n';
 import { openURL } from '../../../platform/opener';
 import { StandartButton } from '../../../ui/buttons';
@@ -18,12 +18,22 @@ import { StarRating } from '../../../ui/StarRating';
 import { doctorPhoto, gradeStars, gradeText, hasContact, reviewEntries, type DoctorItem } from './doctorLogic';
 import type { DoctorListParamList } from './routes';
 
-type Props = StackScreenProps<DoctorListParamList, 'DoctorData'>;
+/** The doctor handed over, when it is one. */
+function doctorParam(params: DoctorListParamList['DoctorData']): DoctorItem | null {
+  const data = params?.data;
+  return isRecord(data) && (typeof data.doc_id === 'number' || typeof data.doc_id === 'string') ? data : null;
+}
+
+/** Both the directory and the appointment stack hold the card: only `data` of its parameters is read. */
+export interface DoctorDataProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  route: { params?: Readonly<object | undefined> };
+}
 
 /** The doctor's card: photo, names, degree, contact, grade, and the reviews with the rating form. */
-export function DoctorData({ navigation, route }: Props) {
+export function DoctorData({ navigation, route }: DoctorDataProps) {
   useLanguage();
-  const doctor: DoctorItem | null = route.params?.data ?? null;
+  const doctor: DoctorItem | null = doctorParam(route.params as DoctorListParamList['DoctorData']);
   const photo = doctor ? doctorPhoto(doctor.doc_id) : '';
   const [reviews, setReviews] = useState<ReviewEntry[]>([]);
   const [modal, setModal] = useState(false);

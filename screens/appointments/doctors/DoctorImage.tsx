@@ -1,17 +1,22 @@
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { SCREEN_HEIGHT } from '../../../app/layout';
 import { _t, useLanguage } from '../../../i18n';
 import { COLOR_BLACK } from '../../../ui/colors';
 import type { DoctorListParamList } from './routes';
 
-type Props = StackScreenProps<DoctorListParamList, 'DoctorImage'>;
+/** Both the directory and the appointment stack hold the photo: only `image` of its parameters is read. */
+export interface DoctorImageProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'goBack' | 'canGoBack'>;
+  route: { params?: Readonly<object | undefined> };
+}
 
 /** A doctor's photo on a black screen; a tap anywhere goes back. */
-export function DoctorImage({ navigation, route }: Props) {
+export function DoctorImage({ navigation, route }: DoctorImageProps) {
   useLanguage();
-  const image = route.params?.image;
+  const given = (route.params as DoctorListParamList['DoctorImage'])?.image;
+  const image = typeof given === 'string' && given !== '' ? given : null;
 
   useEffect(() => {
     if (!image && navigation.canGoBack()) navigation.goBack();
