@@ -114,6 +114,13 @@ describe('doctor card', () => {
     await fireEvent.press(screen.getByTestId('doctor-image'));
     expect(focusedPath()).toEqual(['Main', 'Doctor', 'DoctorData']);
   });
+
+  it('the photo opened without an address goes back at once', async () => {
+    await openDepartment(11);
+    await act(async () => rootRef.navigate('Main', { screen: 'Doctor', params: { screen: 'DoctorImage' } }));
+    await waitFor(() => expect(focusedPath()).toEqual(['Main', 'Doctor', 'DoctorListNew']));
+    expect(screen.queryByTestId('doctor-image-picture')).toBeNull();
+  });
 });
 
 describe('reviews', () => {
