@@ -37,11 +37,23 @@ type NotificationsMock = Resettable & {
 
 type LocalAuthMock = Resettable & { authenticateAsync: jest.Mock };
 type DeviceMock = Resettable & Record<string, unknown>;
+interface DateDialogOptions {
+  value: Date;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  onValueChange?: (event: unknown, date: Date) => void;
+  onDismiss?: () => void;
+}
+type DatePickerMock = Resettable & {
+  __current: DateDialogOptions | null;
+  DateTimePickerAndroid: { open: jest.Mock; dismiss: jest.Mock };
+};
 
 const secure = () => jest.requireMock<SecureStoreMock>('expo-secure-store');
 const notes = () => jest.requireMock<NotificationsMock>('expo-notifications');
 const localAuth = () => jest.requireMock<LocalAuthMock>('expo-local-authentication');
 const device = () => jest.requireMock<DeviceMock>('expo-device');
+const datePicker = () => jest.requireMock<DatePickerMock>('@react-native-community/datetimepicker');
 
 /** The protected storage behind `secureStore` (an in-memory map). */
 export const mockSecureStore = {
@@ -159,12 +171,44 @@ export async function pressSystemAlertButton(text: string): Promise<void> {
   });
 }
 
+/** The system date dialog of the Android `DatePicker`. */
+export const mockDatePicker = {
+  reset: () => datePicker().__reset(),
+  /** The open dialog's options (where it opened, its bounds), or null when none is open. */
+  get current(): DateDialogOptions | null {
+    return datePicker().__current;
+  },
+  /** How many times a dialog was opened since the last reset. */
+  get openCount(): number {
+    return datePicker().DateTimePickerAndroid.open.mock.calls.length;
+  },
+  /** Picks a day in the open dialog, as the user's OK would. */
+  confirm: async (date: Date): Promise<void> => {
+    const current = datePicker().__current;
+    if (!current) throw new Error('No date dialog is open');
+    datePicker().__current = null;
+    await act(async () => {
+      current.onValueChange?.({ nativeEvent: { timestamp: date.getTime(), utcOffset: 0 } }, date);
+    });
+  },
+  /** Closes the open dialog without a pick. */
+  cancel: async (): Promise<void> => {
+    const current = datePicker().__current;
+    if (!current) throw new Error('No date dialog is open');
+    datePicker().__current = null;
+    await act(async () => {
+      current.onDismiss?.();
+    });
+  },
+};
+
 /** Puts every device mock back to its defaults and empties the in-app alert queue. */
 export function resetPlatformMocks(): void {
   secure().__reset();
   localAuth().__reset();
   device().__reset();
   notes().__reset();
+  datePicker().__reset();
   (Linking.openURL as jest.Mock).mockReset().mockImplementation(() => Promise.resolve(true));
   (Alert.alert as jest.Mock).mockReset();
   clearAlerts();

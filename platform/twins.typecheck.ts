@@ -10,6 +10,8 @@ import * as appInfoNative from './appInfo';
 import * as appInfoWeb from './appInfo.web';
 import * as biometricsNative from './biometrics';
 import * as biometricsWeb from './biometrics.web';
+import * as datePickerNative from './datePicker';
+import * as datePickerWeb from './datePicker.web';
 import * as deviceNative from './device';
 import * as deviceWeb from './device.web';
 import * as filePickerNative from './filePicker';
@@ -27,6 +29,7 @@ import type {
   AlertModule,
   AppInfoModule,
   BiometricsModule,
+  DatePickerComponent,
   DeviceModule,
   NotificationsModule,
   OpenerModule,
@@ -46,6 +49,8 @@ export const checks = [
   ((): AppInfoModule => appInfoWeb)(),
   ((): BiometricsModule => biometricsNative)(),
   ((): BiometricsModule => biometricsWeb)(),
+  ((): DatePickerComponent => datePickerNative.DatePicker)(),
+  ((): DatePickerComponent => datePickerWeb.DatePicker)(),
   ((): DeviceModule => deviceNative)(),
   ((): DeviceModule => deviceWeb)(),
   ((): NotificationsModule => notificationsNative)(),
@@ -64,6 +69,7 @@ export const sameNames = [
   yes<SameNames<typeof alertNative, typeof alertWeb>>(true),
   yes<SameNames<typeof appInfoNative, typeof appInfoWeb>>(true),
   yes<SameNames<typeof biometricsNative, typeof biometricsWeb>>(true),
+  yes<SameNames<typeof datePickerNative, typeof datePickerWeb>>(true),
   yes<SameNames<typeof deviceNative, typeof deviceWeb>>(true),
   yes<SameNames<typeof notificationsNative, typeof notificationsWeb>>(true),
   yes<SameNames<typeof openerNative, typeof openerWeb>>(true),

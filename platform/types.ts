@@ -119,3 +119,37 @@ export interface BiometricsModule {
 export interface AppInfoModule {
   appVersion: string;
 }
+
+/** Texts of the date picker's controls, in the user's language. */
+export interface DatePickerLabels {
+  confirm: string;
+  cancel: string;
+  /** Accessibility labels of the month arrows (the browser dialog only). */
+  previousMonth: string;
+  nextMonth: string;
+}
+
+/** Month names (January first) and short weekday names (Sunday first), for the browser dialog's grid. */
+export interface DatePickerNames {
+  months: string[];
+  weekdaysShort: string[];
+}
+
+export interface DatePickerProps {
+  /** true: the dialog is open; the caller closes it again from `onConfirm` or `onCancel`. */
+  visible: boolean;
+  /** The day the dialog opens at. */
+  value: Date;
+  /** The picked day (with the time of day of `value`). */
+  onConfirm(date: Date): void;
+  /** The dialog closed without a pick (cancel button, back action, a tap beside it). */
+  onCancel(): void;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  labels: DatePickerLabels;
+  names: DatePickerNames;
+  testID?: string;
+}
+
+/** A modal date picker in date mode, with confirm and cancel. */
+export type DatePickerComponent = ComponentType<DatePickerProps>;

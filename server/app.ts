@@ -15,9 +15,10 @@ import { registerChat } from './routes/chat';
 import { registerDoctors } from './routes/doctors';
 import { registerHelp } from './routes/help';
 import { registerHome } from './routes/home';
+import { registerSanatorium } from './routes/sanatorium';
 
 /** Every area of "/backend/" methods; a new area adds its register function here. */
-const AREAS: RouteArea[] = [registerAuth, registerHelp, registerHome, registerDoctors, registerChat];
+const AREAS: RouteArea[] = [registerAuth, registerHelp, registerHome, registerDoctors, registerChat, registerSanatorium];
 
 export interface BuildOptions {
   /** The web build to serve at "/"; nothing is served there without it. */

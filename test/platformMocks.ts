@@ -265,6 +265,39 @@ jest.mock('expo-application', () => ({
 }));
 
 /*
+ * The system date dialog: `open` keeps the latest dialog's options, so a test can read where it opened
+ * and answer it (platform/testing.ts: `mockDatePicker.confirm(date)`, `.cancel()`).
+ */
+type MockDateOptions = {
+  value: Date;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  onValueChange?: (event: unknown, date: Date) => void;
+  onDismiss?: () => void;
+};
+jest.mock('@react-native-community/datetimepicker', () => {
+  const mod = {
+    __esModule: true,
+    default: () => null,
+    __current: null as MockDateOptions | null,
+    DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+    __reset() {
+      mod.__current = null;
+      mod.DateTimePickerAndroid.open.mockReset().mockImplementation((options: MockDateOptions) => {
+        mod.__current = options;
+      });
+      mod.DateTimePickerAndroid.dismiss.mockReset().mockImplementation(async () => {
+        const was = mod.__current !== null;
+        mod.__current = null;
+        return was;
+      });
+    },
+  };
+  mod.__reset();
+  return mod;
+});
+
+/*
  * React Native's own Linking mock: `openURL` resolves, as the system's does. The system alert is
  * recorded only; a test presses its buttons through platform/testing.ts (`pressSystemAlertButton`).
  */

@@ -3,16 +3,17 @@ import * as appointments from './appointments';
 import * as common from './common';
 import * as consultation from './consultation';
 import * as home from './home';
+import * as sanatorium from './sanatorium';
 import * as signin from './signin';
 
 /** Each area's tables, kept apart so a test can check that no key sits in two areas. */
-export const areas = { common, signin, home, appointments, consultation } as const;
+export const areas = { common, signin, home, appointments, consultation, sanatorium } as const;
 
-export const ru = { ...common.ru, ...signin.ru, ...home.ru, ...appointments.ru, ...consultation.ru };
+export const ru = { ...common.ru, ...signin.ru, ...home.ru, ...appointments.ru, ...consultation.ru, ...sanatorium.ru };
 
 export type TranslationKey = keyof typeof ru;
 
-export const kz: Record<TranslationKey, string> = { ...common.kz, ...signin.kz, ...home.kz, ...appointments.kz, ...consultation.kz };
+export const kz: Record<TranslationKey, string> = { ...common.kz, ...signin.kz, ...home.kz, ...appointments.kz, ...consultation.kz, ...sanatorium.kz };
 
 /** Keys the English table leaves out; English shows their Russian texts. */
 export const EN_MISSING_KEYS: readonly TranslationKey[] = [
@@ -21,9 +22,10 @@ export const EN_MISSING_KEYS: readonly TranslationKey[] = [
   ...home.enMissing,
   ...appointments.enMissing,
   ...consultation.enMissing,
+  ...sanatorium.enMissing,
 ];
 
-export const en: Partial<Record<TranslationKey, string>> = { ...common.en, ...signin.en, ...home.en, ...appointments.en, ...consultation.en };
+export const en: Partial<Record<TranslationKey, string>> = { ...common.en, ...signin.en, ...home.en, ...appointments.en, ...consultation.en, ...sanatorium.en };
 
 export type LanguageCode = 'ru' | 'kz' | 'en';
 

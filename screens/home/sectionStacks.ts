@@ -1,5 +1,6 @@
 import type React from 'react';
 import { DoctorListStack } from '../appointments/doctors/DoctorListStack';
+import { SanatoriumStack } from '../services/sanatorium/SanatoriumStack';
 
 /**
  * The stacks of the side-menu sections that are built, by route name. A section missing here shows
@@ -7,4 +8,5 @@ import { DoctorListStack } from '../appointments/doctors/DoctorListStack';
  */
 export const SECTION_STACKS: Partial<Record<string, React.ComponentType>> = {
   Doctor: DoctorListStack,
+  Sanatorium: SanatoriumStack,
 };

@@ -1,0 +1,91 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { _GET } from '../../../core/http';
+import { notify } from '../../../core/notify';
+import { _t, useLanguage } from '../../../i18n';
+import { COLOR_MAIN } from '../../../ui/colors';
+import { Content } from '../../../ui/Content';
+import { Glyph } from '../../../ui/Glyph';
+import { ScreenHeader } from '../../../ui/ScreenHeader';
+import { navigateToSection } from '../../../ui/ScreenFooter';
+import { useMounted, useScreenLoad } from './useScreenLoad';
+import type { SanatoriumParamList, SanatoriumRouteName } from './routes';
+import { SectionRow } from './SectionRow';
+import { readGate, type SanatoriumGate } from './types';
+
+type Props = StackScreenProps<SanatoriumParamList, 'MainSanatorium'>;
+
+/** The section's entry: the patient's applications (when the gate shows them), prescriptions, extracts and menu. */
+export function MainSanatorium({ navigation }: Props) {
+  useLanguage();
+  const [loading, setLoading] = useState(false);
+  const [gate, setGate] = useState<SanatoriumGate>({ onShow: false, onMessage: '' });
+  const message = useRef('');
+
+  const mounted = useMounted();
+
+  const start = async () => {
+    setLoading(true);
+    const reply = await _GET('sanatorium_view_record_new');
+    if (!mounted.current) return;
+    const next = readGate(reply, message.current);
+    message.current = next.onMessage;
+    setGate(next);
+    setLoading(false);
+  };
+
+  useScreenLoad(start, []);
+
+  const open = (screen: SanatoriumRouteName) => navigateToSection(navigation, 'Sanatorium', screen);
+
+  const createApp = async () => {
+    if (message.current.trim() !== '') {
+      notify(message.current);
+      return;
+    }
+    const reply = await _GET('get_kvota_sanatorium_all');
+    if (reply === null || !mounted.current) return;
+    navigateToSection(navigation, 'Sanatorium', 'AppCreate');
+  };
+
+  return (
+    <ScreenHeader
+      title={_t('sanatorium_2')}
+      refreshing={loading}
+      onRefresh={start}
+      accessoryRight={
+        <TouchableOpacity
+          testID="sanatorium-create"
+          accessibilityRole="button"
+          accessibilityLabel={_t('new_app_sanatorium')}
+          style={styles.plus}
+          onPress={() => void createApp()}
+        >
+          <Glyph name="add-circle" size={24} color={COLOR_MAIN} />
+        </TouchableOpacity>
+      }
+    >
+      <Content>
+        {gate.onShow ? (
+          <SectionRow testID="sanatorium-row-apps" caption={_t('sanatorium_app')} onPress={() => open('Application')} />
+        ) : null}
+        <SectionRow
+          testID="sanatorium-row-prescriptions"
+          caption={_t('label_appointments')}
+          onPress={() => open('AppointmentListSanatorium')}
+        />
+        <SectionRow
+          testID="sanatorium-row-extracts"
+          caption={_t('label_extract')}
+          onPress={() => open('SanatoriumExtractsScreen')}
+        />
+        <SectionRow testID="sanatorium-row-menu" caption={_t('label_menu')} onPress={() => open('SanatoriumMenu')} />
+      </Content>
+    </ScreenHeader>
+  );
+}
+
+const styles = StyleSheet.create({
+  plus: { paddingHorizontal: 12, paddingVertical: 4 },
+});

@@ -1,0 +1,120 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { _GET, _POST } from '../../../core/http';
+import { _t, useLanguage } from '../../../i18n';
+import { COLOR_FILL, COLOR_MAIN, COLOR_WHITE } from '../../../ui/colors';
+import { Content } from '../../../ui/Content';
+import { ScreenHeader } from '../../../ui/ScreenHeader';
+import { Tabs } from '../../../ui/Tabs';
+import { menuAccepted, tomorrow, withMeal } from './menuLogic';
+import { MenuView } from './MenuView';
+import type { SanatoriumParamList } from './routes';
+import { MEALS, readMenu, type MealMenuTab, type MealName } from './types';
+
+type Props = StackScreenProps<SanatoriumParamList, 'SanatoriumMenu'>;
+
+const MEAL_CAPTIONS: Record<MealName, string> = {
+  breakfast: 'menu_breakfast',
+  dinner: 'menu_dinner',
+  afternoon: 'menu_afternoon',
+  evening_meal: 'menu_evening_meal',
+};
+
+/** Tomorrow's meals: a tab per menu, four meal blocks, and the send button. Each focus loads the menu anew. */
+export function SanatoriumMenuScreen({ navigation }: Props) {
+  useLanguage();
+  const [loading, setLoading] = useState(false);
+  const [menu, setMenu] = useState<MealMenuTab[]>([]);
+  const [active, setActive] = useState(0);
+  const [activeDate, setActiveDate] = useState(() => tomorrow());
+  // Remounts the tab row after each load, so its first tab is the active one again.
+  const [loads, setLoads] = useState(0);
+  const mounted = useRef(true);
+
+  useFocusEffect(
+    useCallback(() => {
+      mounted.current = true;
+      const date = tomorrow();
+      setActiveDate(date);
+      setLoading(true);
+      void _GET('sanatorium_menu').then((reply) => {
+        if (!mounted.current) return;
+        const tabs = readMenu(reply);
+        if (tabs) {
+          setMenu(tabs);
+          setActive(0);
+          setLoads((n) => n + 1);
+        }
+        setLoading(false);
+      });
+      return () => {
+        mounted.current = false;
+      };
+    }, []),
+  );
+
+  const save = async () => {
+    if (loading) return;
+    setLoading(true);
+    const reply = await _POST('sanatorium_menu_set', { data: menu, activeDate });
+    if (!mounted.current) return;
+    setLoading(false);
+    if (menuAccepted(reply)) navigation.goBack();
+  };
+
+  const tabRow =
+    menu.length > 0 ? (
+      <Tabs key={loads} testID="sanatorium-menu-tab" columns={menu.map((t) => ({ title: t.name }))} onPress={setActive} />
+    ) : null;
+
+  const sendButton = (
+    <TouchableOpacity
+      testID="sanatorium-menu-send"
+      accessibilityRole="button"
+      accessibilityLabel={_t('send_menu')}
+      accessibilityState={{ disabled: loading }}
+      disabled={loading}
+      style={[styles.send, loading ? styles.sendDisabled : null]}
+      onPress={() => void save()}
+    >
+      <Text style={styles.sendText}>{_t('send_menu')}</Text>
+    </TouchableOpacity>
+  );
+
+  return (
+    <ScreenHeader
+      title={_t('label_menu') + _t('menu_title_on') + activeDate}
+      onGoBack
+      accessoryRight={<View />}
+      isHideFooter
+      header={tabRow}
+      footer={<Content>{sendButton}</Content>}
+      refreshing={loading}
+    >
+      <Content>
+        {menu.map((tab, ti) => (
+          <View key={`tab-${ti}`} testID={`sanatorium-menu-page-${ti}`} style={ti === active ? null : styles.hidden}>
+            {MEALS.filter((meal) => Array.isArray(tab.menu[meal])).map((meal) => (
+              <MenuView
+                key={meal}
+                testID={`sanatorium-menu-${ti}-${meal}`}
+                name={_t(MEAL_CAPTIONS[meal])}
+                menu={tab.menu[meal] ?? []}
+                onSelect={(groups) => setMenu((tabs) => withMeal(tabs, ti, meal, groups))}
+              />
+            ))}
+          </View>
+        ))}
+      </Content>
+    </ScreenHeader>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+  send: { backgroundColor: COLOR_MAIN, borderRadius: 10, paddingVertical: 12, alignItems: 'center', marginTop: 8 },
+  sendDisabled: { backgroundColor: COLOR_FILL },
+  sendText: { color: COLOR_WHITE, fontSize: 16 },
+});

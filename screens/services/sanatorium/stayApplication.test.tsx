@@ -1,0 +1,282 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as http from '../../../core/http';
+import { mockDatePicker, pressSystemAlertButton, resetPlatformMocks, systemAlerts } from '../../../platform/testing';
+import { openSanatorium, sanatoriumRoutes, settle } from '../../../test/sanatorium';
+import { useStandIn as startStandIn } from '../../../test/standIn';
+import { recordToasts, toastTexts } from '../../account/testRoot';
+
+const server = startStandIn();
+const patient = (iin: string) => server.patients.find((p) => p.iin === iin)!;
+const applicant = patient('910205450374');
+const rebooker = patient('850711350117');
+
+beforeEach(async () => {
+  resetPlatformMocks();
+  await AsyncStorage.clear();
+  recordToasts();
+});
+
+const spies: jest.SpyInstance[] = [];
+afterEach(() => {
+  spies.splice(0).forEach((s) => s.mockRestore());
+});
+
+const calls = (prefix: string) => server.calls.filter((c) => c.url.startsWith(`/backend/${prefix}`));
+
+async function chooseSanatorium(index: number) {
+  await fireEvent.press(screen.getByTestId('sanatorium-select-field'));
+  await fireEvent.press(screen.getByTestId(`sanatorium-select-option-${index}`));
+  await settle();
+}
+
+async function pickDate(day: Date) {
+  await fireEvent.press(screen.getByTestId('sanatorium-date'));
+  await mockDatePicker.confirm(day);
+  await settle();
+}
+
+/** Holds the replies of the matching client calls until released, in any order. */
+function holdCalls(method: '_GET' | '_POST', match: (path: string) => boolean) {
+  const client = http as Record<'_GET' | '_POST', (path: string, body?: unknown) => Promise<unknown>>;
+  const real = client[method];
+  const held: { path: string; release: () => Promise<void> }[] = [];
+  spies.push(jest.spyOn(client, method));
+  spies[spies.length - 1].mockImplementation(((path: string, body?: unknown) => {
+    if (!match(path)) return real(path, body);
+    return new Promise((resolve) => {
+      held.push({
+        path,
+        release: async () => {
+          await act(async () => {
+            resolve(await real(path, body));
+          });
+          await settle();
+        },
+      });
+    });
+  }) as never);
+  return held;
+}
+
+// Arrival days some years ahead, so the server never finds them in the past.
+const YEAR = new Date().getFullYear() + 5;
+const future = (month: number, day: number) => new Date(YEAR, month, day);
+
+const quotaText = () => screen.getByTestId('sanatorium-quota');
+
+describe('the entry screen', () => {
+  test.each([
+    ['a gate with rows', { onShow: true, onMessage: '' }, true],
+    ['a closed gate with a blank message', { onShow: false, onMessage: '  ' }, false],
+    ['a gate without a message', { onShow: false }, false],
+    ['a gate whose message is null', { onShow: false, onMessage: null }, false],
+  ])('%s: rows as the gate says, and "+" opens the form after the quota read', async (_name, gate, appsRow) => {
+    server.stub('/backend/sanatorium_view_record_new', { body: { success: true, message: '', result: gate } });
+    await openSanatorium(server, applicant);
+    expect(!!screen.queryByTestId('sanatorium-row-apps')).toBe(appsRow);
+    for (const row of ['prescriptions', 'extracts', 'menu']) expect(screen.getByTestId(`sanatorium-row-${row}`)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('sanatorium-create'));
+    await settle();
+    expect(calls('get_kvota_sanatorium_all')).toHaveLength(1);
+    expect(sanatoriumRoutes()).toEqual(['MainSanatorium', 'AppCreate']);
+  });
+
+  test('a message in the gate is shown instead of opening the form; a failed reload keeps it but hides the row', async () => {
+    server.stub('/backend/sanatorium_view_record_new', { body: { success: true, message: '', result: { onShow: true, onMessage: 'Приём заявок закрыт' } } });
+    await openSanatorium(server, applicant);
+    await fireEvent.press(screen.getByTestId('sanatorium-create'));
+    await settle();
+    expect(toastTexts()).toEqual(['Приём заявок закрыт']);
+    expect(calls('get_kvota_sanatorium_all')).toHaveLength(0);
+
+    server.stub('/backend/sanatorium_view_record_new', { body: { success: false, message: 'Сервис недоступен' } });
+    await act(async () => {
+      screen.getByTestId('header-scroll').props.refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(screen.queryByTestId('sanatorium-row-apps')).toBeNull();
+    await fireEvent.press(screen.getByTestId('sanatorium-create'));
+    expect(toastTexts().at(-1)).toBe('Приём заявок закрыт');
+  });
+
+  test('a refused quota read leaves the entry screen', async () => {
+    server.stub('/backend/get_kvota_sanatorium_all', { body: { success: false, message: 'Квоты не распределены' } });
+    await openSanatorium(server, applicant);
+    await fireEvent.press(screen.getByTestId('sanatorium-create'));
+    await settle();
+    expect(toastTexts()).toEqual(['Квоты не распределены']);
+    expect(sanatoriumRoutes()).toEqual(['MainSanatorium']);
+  });
+});
+
+describe('the application form', () => {
+  test('a date before a sanatorium asks nothing; then the sanatorium checks that date; the send closes the form', async () => {
+    await openSanatorium(server, applicant, 'AppCreate');
+    expect(screen.queryByTestId('sanatorium-send')).toBeNull();
+    await pickDate(future(2, 15));
+    expect(screen.getByTestId('sanatorium-date-value')).toHaveTextContent(`15.03.${YEAR}`);
+    expect(calls('get_kvota_sanatorium?')).toHaveLength(0);
+    expect(screen.queryByTestId('sanatorium-send')).toBeNull();
+
+    await chooseSanatorium(0);
+    expect(calls('get_kvota_sanatorium?').map((c) => c.url)).toEqual(['/backend/get_kvota_sanatorium?date=15.03.' + YEAR + '&dep_id=101']);
+    expect(quotaText()).toHaveTextContent('12 / 9');
+    await fireEvent.changeText(screen.getByTestId('sanatorium-adult'), '2');
+    await fireEvent.press(screen.getByTestId('sanatorium-send'));
+    await settle();
+    expect(JSON.parse(calls('set_app_sanatorium')[0].body!)).toEqual({
+      dep_id: 101,
+      adult: '2',
+      over: '',
+      under: '',
+      old_id: 0,
+      date: `15.03.${YEAR}`,
+    });
+    expect(toastTexts()).toEqual(['Заявка принята']);
+    // Back on the entry screen already in the stack: no second one.
+    expect(sanatoriumRoutes()).toEqual(['MainSanatorium']);
+  });
+
+  test('the reset hides the send button; a quota of 0 / 0 that is not null still shows it', async () => {
+    server.stub(/get_kvota_sanatorium\?/, { body: { success: true, message: '', result: { plan: 0, fact: 0 } } });
+    await openSanatorium(server, applicant, 'AppCreate');
+    await chooseSanatorium(1);
+    await pickDate(future(3, 1));
+    expect(quotaText()).toHaveTextContent('0 / 0');
+    expect(screen.getByTestId('sanatorium-send')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('sanatorium-select-reset'));
+    expect(screen.queryByTestId('sanatorium-send')).toBeNull();
+    // The quota row keeps its last values while no check runs.
+    expect(quotaText()).toHaveTextContent('0 / 0');
+  });
+
+  test('a failed quota check shows 0 / 0 and no send button', async () => {
+    await openSanatorium(server, applicant, 'AppCreate');
+    await chooseSanatorium(0);
+    await pickDate(future(4, 1));
+    expect(quotaText()).toHaveTextContent('12 / 9');
+    server.stub(/get_kvota_sanatorium\?/, { body: { success: false, message: 'Нет данных о квоте' } });
+    await pickDate(future(5, 1));
+    expect(quotaText()).toHaveTextContent('0 / 0');
+    expect(screen.queryByTestId('sanatorium-send')).toBeNull();
+  });
+
+  test('a quota reply for a sanatorium no longer chosen is dropped', async () => {
+    await openSanatorium(server, applicant, 'AppCreate');
+    const held = holdCalls('_GET', (p) => p.startsWith('get_kvota_sanatorium?'));
+    await pickDate(future(6, 10));
+    await chooseSanatorium(0);
+    await chooseSanatorium(3);
+    expect(held.map((h) => h.path)).toEqual([
+      'get_kvota_sanatorium?date=10.07.' + YEAR + '&dep_id=101',
+      'get_kvota_sanatorium?date=10.07.' + YEAR + '&dep_id=104',
+    ]);
+    await held[1].release();
+    expect(quotaText()).toHaveTextContent('4 / 0');
+    await held[0].release();
+    expect(quotaText()).toHaveTextContent('4 / 0');
+    expect(screen.getByTestId('sanatorium-select-field')).toHaveTextContent('Санаторий «Боровое»');
+  });
+
+  test('the send button stays disabled while the write runs, even when a new check shows it again', async () => {
+    await openSanatorium(server, applicant, 'AppCreate');
+    await chooseSanatorium(2);
+    await pickDate(future(7, 1));
+    await fireEvent.changeText(screen.getByTestId('sanatorium-adult'), '1');
+    const held = holdCalls('_POST', (p) => p === 'set_app_sanatorium');
+    await fireEvent.press(screen.getByTestId('sanatorium-send'));
+    expect(screen.queryByTestId('sanatorium-send')).toBeNull();
+    await pickDate(future(7, 2));
+    expect(screen.getByTestId('sanatorium-send')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('sanatorium-send'));
+    expect(held).toHaveLength(1);
+    await held[0].release();
+    expect(sanatoriumRoutes()).toEqual(['MainSanatorium']);
+  });
+
+  test('a refused send keeps the form filled, without its send button', async () => {
+    await openSanatorium(server, applicant, 'AppCreate');
+    await chooseSanatorium(3);
+    await pickDate(future(8, 1));
+    await fireEvent.changeText(screen.getByTestId('sanatorium-under'), '1');
+    await fireEvent.press(screen.getByTestId('sanatorium-send'));
+    await settle();
+    expect(toastTexts()).toEqual(['Квота санатория на выбранный месяц исчерпана: свободных мест нет']);
+    expect(screen.queryByTestId('sanatorium-send')).toBeNull();
+    expect(screen.getByTestId('sanatorium-under').props.value).toBe('1');
+    expect(screen.getByTestId('sanatorium-date-value')).toHaveTextContent(`01.09.${YEAR}`);
+    expect(sanatoriumRoutes()).toEqual(['MainSanatorium', 'AppCreate']);
+  });
+});
+
+describe('the applications', () => {
+  test('cancel: the trash of an open one asks, and the list becomes the server\'s new one; filtering then works on it', async () => {
+    await openSanatorium(server, rebooker, 'Application');
+    expect(screen.queryByTestId('sanatorium-app-4890-actions')).toBeNull();
+    await fireEvent.press(screen.getByTestId('sanatorium-app-5102-actions'));
+    const [question] = systemAlerts();
+    expect(question).toMatchObject({ title: 'Выберите одно из действий', message: '', options: { cancelable: false } });
+    expect(question.buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Закрыть', 'cancel'],
+      ['Перебронировать', undefined],
+      ['Отменить заявку', undefined],
+    ]);
+    await pressSystemAlertButton('Отменить заявку');
+    await settle();
+    expect(JSON.parse(calls('del_app_sanatorium')[0].body!)).toEqual({ id: '5102' });
+    expect(screen.getByTestId('sanatorium-app-5102-state')).toHaveTextContent('Статус: Отменена пациентом');
+    expect(screen.queryByTestId('sanatorium-app-5102-actions')).toBeNull();
+    await fireEvent.changeText(screen.getByTestId('sanatorium-apps-filter-search'), 'алатау');
+    expect(screen.getByTestId('sanatorium-app-5102')).toBeTruthy();
+    expect(screen.queryByTestId('sanatorium-app-5101')).toBeNull();
+  });
+
+  test('a row opens its window, which the back action closes', async () => {
+    await openSanatorium(server, rebooker, 'Application');
+    await fireEvent.press(screen.getByTestId('sanatorium-app-4890'));
+    expect(screen.getByTestId('sanatorium-app-details')).toHaveTextContent(/Заявка #4890/);
+    expect(screen.getByTestId('sanatorium-app-details-0')).toHaveTextContent('Санаторий «Окжетпес»');
+    expect(screen.getByTestId('sanatorium-app-details-3')).toHaveTextContent('10.05.2026');
+    await fireEvent(screen.getByTestId('sanatorium-app-modal'), 'requestClose');
+    expect(screen.queryByTestId('sanatorium-app-details')).toBeNull();
+  });
+
+  test('rebook: the form shows the application\'s sanatorium and counts, sends its number, and closes with the list', async () => {
+    await openSanatorium(server, rebooker, 'Application');
+    await fireEvent.press(screen.getByTestId('sanatorium-app-5101-actions'));
+    await pressSystemAlertButton('Перебронировать');
+    await settle();
+    expect(sanatoriumRoutes()).toEqual(['MainSanatorium', 'Application', 'AppCreate']);
+    // "102" on the application, 102 in the list of sanatoria: the same choice.
+    expect(screen.getByTestId('sanatorium-select-field')).toHaveTextContent('Санаторий «Сарыагаш»');
+    expect(screen.getByTestId('sanatorium-adult').props.value).toBe('1');
+    expect(screen.getByTestId('sanatorium-under').props.value).toBe('1');
+    expect(screen.getByTestId('sanatorium-over').props.value).toBe('0');
+    expect(screen.queryByTestId('sanatorium-send')).toBeNull();
+    await pickDate(future(9, 20));
+    await fireEvent.press(screen.getByTestId('sanatorium-send'));
+    await settle();
+    expect(JSON.parse(calls('set_app_sanatorium')[0].body!)).toEqual({
+      dep_id: '102',
+      adult: '1',
+      over: '0',
+      under: '1',
+      old_id: '5101',
+      date: `20.10.${YEAR}`,
+    });
+    expect(sanatoriumRoutes()).toEqual(['MainSanatorium']);
+  });
+});
+
+test('going back drops the form: opened again, it starts empty', async () => {
+  await openSanatorium(server, applicant, 'AppCreate');
+  await chooseSanatorium(0);
+  await fireEvent.press(screen.getByTestId('header-back'));
+  await settle();
+  await fireEvent.press(screen.getByTestId('sanatorium-create'));
+  await waitFor(() => expect(sanatoriumRoutes()).toEqual(['MainSanatorium', 'AppCreate']));
+  await settle();
+  expect(screen.getByTestId('sanatorium-select-field')).toHaveTextContent('');
+  expect(screen.getByTestId('sanatorium-date-value')).toHaveTextContent('');
+});
