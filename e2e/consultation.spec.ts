@@ -97,3 +97,29 @@ test('rating a doctor: no stars is refused, three stars are sent and the reviews
   await again.getByTestId('reviews-close').click();
   await expect(page.getByTestId('doctor-reviews')).toHaveCount(0);
 });
+
+test("the booking road's doctor info opens the card in the appointments; its photo opens in the directory", async ({ page }) => {
+  await signIn(page, main);
+  await openMenu(page);
+  await page.getByTestId('drawer-item-Priem').click();
+  await visible(page, 'priem-list-new').click();
+  await visible(page, 'priem-form-specialty').click();
+  await visible(page, 'choose-type-0').click();
+  await visible(page, 'priem-form-doctor').click();
+  const doctorData = page.waitForResponse((r) => r.url().includes('/backend/get_doctor_data?id='));
+  await visible(page, 'choose-doctor-0-info').click();
+  const [record] = ((await (await doctorData).json()) as { result: { doc_id: string; fio: string }[] }).result;
+  const card = visible(page, 'doctor-card');
+  await expect(card.getByTestId('doctor-card-name')).toHaveText(record.fio);
+
+  const reviews = page.waitForResponse((r) => r.url().endsWith(`/backend/get_grade/${record.doc_id}`));
+  await card.getByTestId('doctor-card-reviews').click();
+  expect((await reviews).ok()).toBe(true);
+  await page.getByTestId('doctor-reviews').getByTestId('reviews-close').click();
+
+  await visible(page, 'doctor-card-photo').click();
+  await expect(visible(page, 'doctor-image-picture').locator('img')).toHaveAttribute(
+    'src',
+    new RegExp(`/backend/photo_doc/${record.doc_id}$`),
+  );
+});

@@ -90,8 +90,8 @@ test('a section is kept, not made anew, when another one is opened and it is rev
   // A mark on the section's own element: a section made anew would not carry it.
   await placeholder.evaluate((el) => el.setAttribute('data-kept', 'yes'));
 
-  await openSection(page, 'Priem');
-  await expect(page.getByTestId('placeholder-Priem')).toBeVisible();
+  await openSection(page, 'Info');
+  await expect(page.getByTestId('placeholder-Info')).toBeVisible();
   await expect(placeholder).toBeHidden();
 
   await openSection(page, 'Doctor');

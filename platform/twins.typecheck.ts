@@ -21,6 +21,9 @@ import * as notificationsNative from './notifications';
 import * as notificationsWeb from './notifications.web';
 import * as openerNative from './opener';
 import * as openerWeb from './opener.web';
+import * as remindersNative from './reminders';
+import * as remindersWeb from './reminders.web';
+import type { RemindersModule } from './reminderTypes';
 import * as secureStoreNative from './secureStore';
 import * as secureStoreWeb from './secureStore.web';
 import * as webFrameNative from './WebFrame';
@@ -63,6 +66,8 @@ export const checks = [
   ((): WebFrameComponent => webFrameWeb.WebFrame)(),
   ((): FilePickerModule => filePickerNative)(),
   ((): FilePickerModule => filePickerWeb)(),
+  ((): RemindersModule => remindersNative)(),
+  ((): RemindersModule => remindersWeb)(),
 ];
 
 export const sameNames = [
@@ -76,4 +81,5 @@ export const sameNames = [
   yes<SameNames<typeof secureStoreNative, typeof secureStoreWeb>>(true),
   yes<SameNames<typeof webFrameNative, typeof webFrameWeb>>(true),
   yes<SameNames<typeof filePickerNative, typeof filePickerWeb>>(true),
+  yes<SameNames<typeof remindersNative, typeof remindersWeb>>(true),
 ];

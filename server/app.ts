@@ -11,6 +11,7 @@ import { refuse } from './envelope';
 import { tr } from './i18n';
 import type { RouteArea } from './routes/area';
 import { registerAuth } from './routes/auth';
+import { registerBooking } from './routes/booking';
 import { registerChat } from './routes/chat';
 import { registerDoctors } from './routes/doctors';
 import { registerHelp } from './routes/help';
@@ -18,7 +19,15 @@ import { registerHome } from './routes/home';
 import { registerSanatorium } from './routes/sanatorium';
 
 /** Every area of "/backend/" methods; a new area adds its register function here. */
-const AREAS: RouteArea[] = [registerAuth, registerHelp, registerHome, registerDoctors, registerChat, registerSanatorium];
+const AREAS: RouteArea[] = [
+  registerAuth,
+  registerHelp,
+  registerHome,
+  registerBooking,
+  registerSanatorium,
+  registerDoctors,
+  registerChat,
+];
 
 export interface BuildOptions {
   /** The web build to serve at "/"; nothing is served there without it. */

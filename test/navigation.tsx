@@ -5,13 +5,15 @@
 import React from 'react';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { Provider } from 'react-redux';
 import { screenOptions } from '../app/layout';
+import { store } from '../store';
 
 export const rootRef = createNavigationContainerRef<ParamListBase>();
 
 const Root = createStackNavigator();
 
-/** Root routes in the app's order, each with the component the test gives it. */
+/** Root routes in the app's order, each with the component the test gives it, under the app's store. */
 export function TestRootStack({
   routes,
   initial,
@@ -20,6 +22,7 @@ export function TestRootStack({
   initial?: string;
 }) {
   return (
+    <Provider store={store}>
     <NavigationContainer ref={rootRef}>
       <Root.Navigator screenOptions={screenOptions} initialRouteName={initial}>
         {routes.map(([name, component]) => (
@@ -27,6 +30,7 @@ export function TestRootStack({
         ))}
       </Root.Navigator>
     </NavigationContainer>
+    </Provider>
   );
 }
 

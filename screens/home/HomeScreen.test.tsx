@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { API, userImage } from '../../core/config';
 import type { UserRecord } from '../../core/types';
 import { openedUrls, resetPlatformMocks } from '../../platform/testing';
+import { settle } from '../../test/settle';
 import { useStandIn as startStandIn } from '../../test/standIn';
 import { analysisPdfAddress } from './HomeScreen';
 import { focusedPath, renderRoot, rootRef, rootRoutes, storeSession } from './testRoot';
@@ -159,6 +160,7 @@ describe('home screen', () => {
     expect(res.headers['content-type']).toContain('pdf');
 
     await fireEvent.press(screen.getByTestId('home-analysis'));
+    await settle();
     expect(rootRoutes()).toEqual(['Main', 'Results']);
     const params = JSON.parse(String(screen.getByTestId('stub-Results-params').props.children));
     expect(params).toMatchObject({
@@ -180,7 +182,8 @@ describe('home tiles and links', () => {
   });
 
   it.each([
-    ['home-tile-make_appointment', ['Main', 'Priem', 'PriemFormList']],
+    // The appointment list acts on the tile's `new` at once and opens the booking form.
+    ['home-tile-make_appointment', ['Main', 'Priem', 'PriemForm']],
     ['home-tile-price', ['Main', 'Price', 'PriceMainScreen']],
     ['home-tile-sanatorium_2', ['Main', 'Sanatorium', 'MainSanatorium']],
     ['home-tile-label_contacts', ['Main', 'ContactStack', 'ContactsScreen']],
@@ -190,16 +193,28 @@ describe('home tiles and links', () => {
     await renderRoot();
     await settled();
     await fireEvent.press(screen.getByTestId(testID));
+    await settle();
     expect(focusedPath()).toEqual(path);
   });
 
-  it('the booking tile hands {new: true} to the appointment list', async () => {
+  it('the booking tile hands {new: true} to the appointment list, which opens the form and clears it', async () => {
     await renderRoot();
     await settled();
     await fireEvent.press(screen.getByTestId('home-tile-make_appointment'));
-    const route = rootRef.getCurrentRoute();
-    expect(route?.name).toBe('PriemFormList');
-    expect(route?.params).toEqual({ new: true });
+    await settle();
+    expect(rootRef.getCurrentRoute()?.name).toBe('PriemForm');
+    type Level = { routes: { name: string; params?: object; state?: Level }[] };
+    const find = (level: Level | undefined, name: string): { params?: object } | undefined => {
+      for (const r of level?.routes ?? []) {
+        if (r.name === name) return r;
+        const inner = find(r.state, name);
+        if (inner) return inner;
+      }
+      return undefined;
+    };
+    const list = find(rootRef.getRootState() as unknown as Level, 'PriemFormList');
+    expect(list).toBeDefined();
+    expect((list?.params as { new?: unknown } | undefined)?.new).toBeUndefined();
   });
 
   it('the tiles show their labels', async () => {
@@ -237,6 +252,7 @@ describe('home tiles and links', () => {
     const texts = ['Позвонить в Call центр', 'Позвонить в техподдержку', 'Написать'];
     texts.forEach((t) => expect(within(sheets[0]).getByText(t)).toBeTruthy());
     await fireEvent.press(within(sheets[0]).getByText('Написать'));
+    await settle();
     expect(screen.queryByTestId('call-sheet')).toBeNull();
     expect(rootRoutes()).toEqual(['Main', 'FeedbackStack']);
   });

@@ -3,6 +3,7 @@ import { openedUrls, resetPlatformMocks } from '../../platform/testing';
 import { PHONE_CALL_TOUCH, PHONE_TECH_TOUCH } from '../../core/config';
 import { appVersion } from '../../platform/appInfo';
 import { telAddress } from '../../core/utils';
+import { settle } from '../../test/settle';
 import { useStandIn as startStandIn } from '../../test/standIn';
 import { focusedPath, renderRoot, rootRef, rootRoutes, storeSession } from './testRoot';
 
@@ -41,6 +42,8 @@ beforeEach(async () => {
 
 async function openSection(route: string) {
   await fireEvent.press(screen.getByTestId(`drawer-item-${route}`));
+  // The section's stack opens its first card on animation frames: let them run inside act().
+  await settle();
 }
 
 describe('side menu', () => {
@@ -73,8 +76,8 @@ describe('side menu', () => {
     await fireEvent.press(screen.getByTestId('placeholder-Doctor'));
     expect(screen.getByTestId('count-Doctor')).toHaveTextContent('2');
 
-    await openSection('Priem');
-    expect(screen.getByTestId('count-Priem')).toHaveTextContent('0');
+    await openSection('Info');
+    expect(screen.getByTestId('count-Info')).toHaveTextContent('0');
     await openSection('MainHome');
     await openSection('Doctor');
     expect(screen.getByTestId('count-Doctor')).toHaveTextContent('2');

@@ -1,5 +1,6 @@
 import type React from 'react';
 import { DoctorListStack } from '../appointments/doctors/DoctorListStack';
+import { PriemStack } from '../appointments/PriemStack';
 import { SanatoriumStack } from '../services/sanatorium/SanatoriumStack';
 
 /**
@@ -8,5 +9,6 @@ import { SanatoriumStack } from '../services/sanatorium/SanatoriumStack';
  */
 export const SECTION_STACKS: Partial<Record<string, React.ComponentType>> = {
   Doctor: DoctorListStack,
+  Priem: PriemStack,
   Sanatorium: SanatoriumStack,
 };

@@ -117,6 +117,33 @@ export const DEMO_PATIENTS: readonly DemoPatient[] = [
     address: 'г. Астана, пр. Абая, д. 52, кв. 17',
     blocked: false,
   },
+  // Patients of the booking road's browser tests: each books, cancels and rates only its own visits.
+  {
+    iin: '930512450387',
+    password: 'nurzhanova93',
+    sname: 'Нуржанова',
+    fname: 'Динара',
+    mname: 'Маратовна',
+    bday: '12.05.1993',
+    phone: '77012456093',
+    email: 'dinara.nurzhanova@mail.kz',
+    section_txt: 'Участок №5, терапевтический',
+    address: 'г. Астана, ул. Иманова, д. 11, кв. 30',
+    blocked: false,
+  },
+  {
+    iin: '850721350914',
+    password: 'ismailov85',
+    sname: 'Исмаилов',
+    fname: 'Тимур',
+    mname: 'Бахытович',
+    bday: '21.07.1985',
+    phone: '77022318547',
+    email: 'timur.ismailov@inbox.kz',
+    section_txt: 'Участок №9, терапевтический',
+    address: 'г. Астана, пр. Абая, д. 52, кв. 4',
+    blocked: false,
+  },
 ];
 
 export function findDemoPatient(iin: string): DemoPatient | undefined {

@@ -1,0 +1,74 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { resetPlatformMocks } from '../../platform/testing';
+import { store } from '../../store';
+import { focusedPath, openPriem, rootRef, settle, signedIn } from '../../test/priem';
+import { useStandIn as startStandIn } from '../../test/standIn';
+
+const server = startStandIn();
+
+const press = async (id: string) => {
+  await fireEvent.press(screen.getByTestId(id));
+  await settle();
+};
+
+/** The route params of the screen in focus, whatever the depth. */
+const focusedParams = () => rootRef.getCurrentRoute()?.params as Record<string, unknown> | undefined;
+
+beforeEach(async () => {
+  resetPlatformMocks();
+  await AsyncStorage.clear();
+  await signedIn(server, '930512450387');
+  await openPriem();
+  await press('priem-list-new');
+});
+
+describe('specialty and doctor pickers', () => {
+  it('list the specialties, then the doctors of one with their photos; a doctor is stored with his days', async () => {
+    await press('priem-form-specialty');
+    expect(focusedPath()).toEqual(['Main', 'Priem', 'ChooseType']);
+    expect(within(screen.getByTestId('choose-type-0')).getByText('Терапевт')).toBeTruthy();
+    await press('choose-type-1');
+    expect(store.getState().form.specType).toEqual({ id: '102', name: 'Кардиолог' });
+
+    await press('priem-form-doctor');
+    expect(focusedParams()).toEqual({ typeId: '102' });
+    expect(server.calls.at(-1)?.url).toBe('/backend/getShedule?h=ast2&d=-2&spec_cod=102');
+    const first = screen.getByTestId('choose-doctor-0');
+    expect(within(first).getByText('Садыкова Айнур Маратовна')).toBeTruthy();
+    expect(within(first).getByText('Платно Консультативно-диагностическое отделение')).toBeTruthy();
+    await press('choose-doctor-1');
+    const doctor = store.getState().form.doctor;
+    expect(doctor).toMatchObject({ spec_code: '102', doctorId: '2041', name: 'Ермеков Нурлан Болатович', cabinet: '402' });
+    expect(doctor.shedule?.length).toBeGreaterThan(10);
+    expect(focusedPath()).toEqual(['Main', 'Priem', 'PriemForm']);
+  });
+
+  it("the info button opens the directory's card with this doctor's id, whatever id the reply carries", async () => {
+    await press('priem-form-specialty');
+    await press('choose-type-0');
+    await press('priem-form-doctor');
+    server.stub('/backend/get_doctor_data', {
+      body: { success: true, message: '', result: [{ doc_id: '7', fio: 'Абенова Гульнара Сериковна', avg_grade: 4.6 }] },
+    });
+    await press('choose-doctor-1-info');
+    expect(server.calls.at(-1)?.url).toBe('/backend/get_doctor_data?id=1012');
+    expect(focusedPath().slice(0, 2)).toEqual(['Main', 'Doctor']);
+    type Level = { routes: { name: string; params?: object; state?: Level }[] };
+    const main = (rootRef.getRootState() as unknown as Level).routes.find((r) => r.name === 'Main');
+    const doctorSection = main?.state?.routes.find((r) => r.name === 'Doctor');
+    expect(doctorSection?.params).toMatchObject({
+      screen: 'DoctorData',
+      params: { data: { doc_id: '1012', fio: 'Абенова Гульнара Сериковна', avg_grade: 4.6 } },
+    });
+  });
+
+  it('a short card reply changes nothing', async () => {
+    await press('priem-form-specialty');
+    await press('choose-type-0');
+    await press('priem-form-doctor');
+    server.stub('/backend/get_doctor_data', { body: { success: true, message: '', result: [] } });
+    await press('choose-doctor-0-info');
+    expect(focusedPath()).toEqual(['Main', 'Priem', 'ChooseDoctor']);
+  });
+});

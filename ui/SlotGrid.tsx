@@ -1,0 +1,65 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SCREEN_WIDTH } from '../app/layout';
+import { COLOR_BLACK, COLOR_MAIN, COLOR_WHITE } from './colors';
+import { isSlotChosen, slotKey, slotText } from './slotGrid';
+
+export interface SlotGridProps<T> {
+  slots: readonly T[];
+  /** The time text a slot shows, as given. */
+  labelOf: (slot: T) => unknown;
+  /** The slot's id, for its key and its test id. */
+  idOf: (slot: T) => unknown;
+  /** The chosen time text: every slot showing it is drawn as chosen. */
+  chosen?: string | null;
+  onChoose?: (slot: T) => void;
+  /** Prefix of the test ids: `-<index>` per slot. "slot" by default. */
+  testID?: string;
+}
+
+/** Free time slots, wrapped in rows: teal buttons with white times, the chosen one light grey. */
+export function SlotGrid<T>({ slots, labelOf, idOf, chosen, onChoose, testID = 'slot' }: SlotGridProps<T>) {
+  return (
+    <View testID={`${testID}-grid`} style={styles.grid}>
+      {slots.map((slot, index) => {
+        const label = slotText(labelOf(slot));
+        const active = isSlotChosen(label, chosen);
+        return (
+          <TouchableOpacity
+            key={slotKey(idOf(slot), index)}
+            testID={`${testID}-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: active }}
+            onPress={() => onChoose?.(slot)}
+            style={[styles.slot, active ? styles.chosen : styles.free]}
+          >
+            <Text style={[styles.time, active ? styles.chosenTime : styles.freeTime]}>{label}</Text>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    backgroundColor: COLOR_WHITE,
+    paddingVertical: 5,
+  },
+  slot: {
+    width: SCREEN_WIDTH / 5,
+    margin: 4,
+    paddingVertical: 10,
+    borderRadius: 8,
+    alignItems: 'center',
+  },
+  free: { backgroundColor: COLOR_MAIN },
+  chosen: { backgroundColor: '#F0F0F0' },
+  time: { fontWeight: 'bold', fontSize: 16 },
+  freeTime: { color: COLOR_WHITE },
+  chosenTime: { color: COLOR_BLACK },
+});
