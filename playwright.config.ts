@@ -26,7 +26,8 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx server/main.ts',
     url: `http://127.0.0.1:${port}/`,
-    env: { PORT: String(port), DIST_DIR: dist },
+    // The browser tests read the SMS codes back from the server; `npm start` never serves them.
+    env: { PORT: String(port), DIST_DIR: dist, STANDIN_SMS_READBACK: '1' },
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',

@@ -122,3 +122,21 @@ export async function _POST(path: string, body: unknown, multipart = false): Pro
     return null;
   }
 }
+
+/**
+ * A write of the sign-in stack (registration, SMS codes, new password): as `_POST` with a JSON body,
+ * but never with the "token" header, since a token left on the device may be another patient's.
+ * Gives the payload or null.
+ */
+export async function _POSTNoToken(path: string, body: Record<string, unknown>): Promise<any | null> {
+  const url = API + 'backend/' + path;
+  try {
+    const response = await fetch(url, { method: 'POST', headers: GetHeader(null), body: JSON.stringify(body) });
+    const reply = await readJson(response);
+    logRequest(url, 'POST', body, reply);
+    return handleReply(reply);
+  } catch (error) {
+    notify('Warning error: ' + describe(error));
+    return null;
+  }
+}

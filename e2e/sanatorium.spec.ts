@@ -18,12 +18,21 @@ async function openSanatorium(page: Page, patient: { iin: string; password: stri
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+/** The page's own day `ahead` days from today (the page keeps the Kazakh time zone, the runner may not). */
+async function pageDay(page: Page, ahead: number): Promise<{ y: number; m: number; d: number }> {
+  return page.evaluate((n) => {
+    const now = new Date();
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
+    return { y: day.getFullYear(), m: day.getMonth() + 1, d: day.getDate() };
+  }, ahead);
+}
+
 /** Picks the 15th of the month `ahead` months after this one in the date dialog; gives it as "DD.MM.YYYY". */
 async function pickArrival(page: Page, ahead: number): Promise<string> {
   await visible(page, 'sanatorium-date').click();
   for (let i = 0; i < ahead; i++) await page.getByTestId('sanatorium-date-picker-next').click();
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth() + ahead, 15);
+  const today = await pageDay(page, 0);
+  const day = new Date(today.y, today.m - 1 + ahead, 15);
   const key = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-15`;
   await page.getByTestId(`sanatorium-date-picker-day-${key}`).click();
   await page.getByTestId('sanatorium-date-picker-confirm').click();
@@ -183,9 +192,8 @@ test("tomorrow's meals: single and multiple choice groups are sent and stored", 
   const sent = page.waitForRequest((r) => r.url().endsWith('/backend/sanatorium_menu_set'));
   await page.getByTestId('sanatorium-menu-send').click();
   const body = (await sent).postDataJSON();
-  const now = new Date();
-  const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-  expect(body.activeDate).toBe(`${pad(next.getDate())}.${pad(next.getMonth() + 1)}.${next.getFullYear()}`);
+  const next = await pageDay(page, 1);
+  expect(body.activeDate).toBe(`${pad(next.d)}.${pad(next.m)}.${next.y}`);
   const chosen = (groups: { Child: { dish: string; active: boolean }[] }[]) =>
     groups.map((g) => g.Child.filter((d) => d.active).map((d) => d.dish));
   expect(chosen(body.data[0].menu.breakfast)).toEqual([['Гречневая каша'], ['Чай зелёный', 'Компот из сухофруктов']]);

@@ -16,6 +16,7 @@ import { registerChat } from './routes/chat';
 import { registerDoctors } from './routes/doctors';
 import { registerHelp } from './routes/help';
 import { registerHome } from './routes/home';
+import { registerRegistration } from './routes/registration';
 import { registerSanatorium } from './routes/sanatorium';
 
 /** Every area of "/backend/" methods; a new area adds its register function here. */
@@ -25,6 +26,7 @@ const AREAS: RouteArea[] = [
   registerHome,
   registerBooking,
   registerSanatorium,
+  registerRegistration,
   registerDoctors,
   registerChat,
 ];

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { buildServer } from './app';
 import { findDemoPatient, MAIN_DEMO_IIN } from './data/patients';
+import { ATTACHED_UNREGISTERED } from './data/registration';
 
 const port = Number(process.env.PORT ?? 8080);
 const distDir = path.resolve(process.env.DIST_DIR ?? 'dist');
@@ -19,6 +20,7 @@ app
       console.log('The web build is missing: run "npm run build:web" first (or set DIST_DIR).');
     }
     if (demo) console.log(`Demo sign-in: IIN ${demo.iin}, password ${demo.password}`);
+    console.log(`Demo registration: IIN ${ATTACHED_UNREGISTERED[0].iin}; SMS codes are printed here.`);
   })
   .catch((err: unknown) => {
     console.error('The server could not start:', err instanceof Error ? err.message : err);

@@ -6,7 +6,8 @@ export function escapeHtml(s: string): string {
   return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function page(lang: Lang, title: string, body: string): string {
+/** A page of the app's web view in the house look. */
+export function page(lang: Lang, title: string, body: string): string {
   return `<!DOCTYPE html>
 <html lang="${lang === 'kz' ? 'kk' : lang}">
 <head>

@@ -1,9 +1,8 @@
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SCREEN_HEIGHT } from '../../app/layout';
-import { API_URL, EMAIL_TECH, PHONE_TECH, PHONE_TECH_TOUCH } from '../../core/config';
+import { API_URL } from '../../core/config';
 import { serverPageSource } from '../../core/http';
-import { telAddress } from '../../core/utils';
 import { _t, useLanguage } from '../../i18n';
 import { openURL } from '../../platform/opener';
 import { WebFrame } from '../../platform/WebFrame';
@@ -12,7 +11,7 @@ import { COLOR_WHITE } from '../../ui/colors';
 import { BackgroundImage } from './BackgroundImage';
 import { helpMessageTarget } from './helpMessages';
 import { LocaleView } from './LocaleView';
-import { WhiteText } from './texts';
+import { SupportContacts } from './SupportContacts';
 
 export const HELP_URL = API_URL + 'question';
 
@@ -31,8 +30,6 @@ export function AuthScreenWrapper({ children }: AuthScreenWrapperProps) {
   const [helpOpen, setHelpOpen] = useState(false);
   // Redrawn in a new language, the help page is asked for in it.
   useLanguage();
-  const callTech = () => void openURL(telAddress(PHONE_TECH_TOUCH));
-  const mailTech = () => void openURL('mailto:' + EMAIL_TECH);
 
   const onHelpMessage = (text: string, pageUrl: string) => {
     const target = helpMessageTarget(text, pageUrl);
@@ -51,18 +48,7 @@ export function AuthScreenWrapper({ children }: AuthScreenWrapperProps) {
           onPress={() => setHelpOpen(true)}
         />
       </KeyboardAvoidingView>
-      <View style={styles.contacts}>
-        <WhiteText testID="contact-phone-caption" accessibilityRole="link" onPress={callTech}>
-          {_t('phone_tech') + ':'}
-        </WhiteText>
-        <WhiteText testID="contact-phone" accessibilityRole="link" onPress={callTech}>
-          {PHONE_TECH}
-        </WhiteText>
-        <WhiteText>{' '}</WhiteText>
-        <WhiteText testID="contact-email" accessibilityRole="link" onPress={mailTech}>
-          {EMAIL_TECH}
-        </WhiteText>
-      </View>
+      <SupportContacts />
       <Modal transparent visible={helpOpen} animationType="none" onRequestClose={() => setHelpOpen(false)}>
         <View style={styles.helpRoot} testID="help-modal">
           <Pressable
@@ -100,7 +86,6 @@ export function AuthScreenWrapper({ children }: AuthScreenWrapperProps) {
 
 const styles = StyleSheet.create({
   form: { width: '100%', alignItems: 'center' },
-  contacts: { alignItems: 'center', marginTop: 15 },
   helpRoot: { flex: 1 },
   strip: { height: SCREEN_HEIGHT / 5, backgroundColor: 'rgba(255,255,255,0.5)' },
   sheet: {

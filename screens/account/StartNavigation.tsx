@@ -1,17 +1,15 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { screenOptions } from '../../app/layout';
-import { makePlaceholder } from '../PlaceholderScreen';
+import { ConfirmCodeForm } from './ConfirmCodeForm';
 import { LoginScreen } from './LoginScreen';
+import { PasswordForm } from './PasswordForm';
+import { RegistrationScreen } from './RegistrationScreen';
+import { RestorePassword } from './RestorePassword';
 import type { StartStackParamList } from './routes';
 import { StartScreen } from './StartScreen';
 
 const Stack = createStackNavigator<StartStackParamList>();
-
-const RegistrationScreen = makePlaceholder('Registration');
-const ConfirmCodeForm = makePlaceholder('ConfirmCode');
-const PasswordForm = makePlaceholder('PasswordForm');
-const RestorePassword = makePlaceholder('RestorePassword');
 
 /** Every sign-in screen, opening at the start screen. */
 export function StartNavigation() {

@@ -6,7 +6,7 @@ import { ACTIVE_COLOR } from '../../ui/colors';
 import { mockBiometrics, mockSecureStore, resetPlatformMocks } from '../../platform/testing';
 import { useStandIn as standInServer } from '../../test/standIn';
 import { NO_TOUCH_RECORD, TOUCH_LOGIN_FAILED } from './StartScreen';
-import { guideSeen, recordToasts, renderApp, rootRoutes, toastTexts } from './testRoot';
+import { guideSeen, recordToasts, renderApp, rootRoutes, settle, toastTexts } from './testRoot';
 
 const server = standInServer();
 const A = server.main;
@@ -133,12 +133,18 @@ describe('the start screen and the frame', () => {
 
     await fireEvent.press(screen.getByTestId('start-login'));
     await waitFor(() => expect(screen.getByTestId('login-iin')).toBeTruthy());
+    await settle();
     await fireEvent.press(screen.getByTestId('frame-back'));
     await waitFor(() => expect(screen.getByTestId('start-touch')).toBeTruthy());
+    await settle();
     expect(screen.queryByTestId('frame-back')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('start-registration'));
-    await waitFor(() => expect(screen.getByTestId('placeholder-Registration')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('registration-iin')).toBeTruthy());
+    await settle();
+    await fireEvent.press(screen.getByTestId('frame-back'));
+    await waitFor(() => expect(screen.queryByTestId('frame-back')).toBeNull());
+    await settle();
   });
 
   it('"ҚАЗ" turns the start screen Kazakh at once, stores "kz", and the login screen opens in Kazakh', async () => {

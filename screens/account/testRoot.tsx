@@ -6,7 +6,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { SavedLogin } from '../../core/types';
 import { mockSecureStore } from '../../platform/testing';
 import { rootRef, rootRoutes, TestRootStack } from '../../test/navigation';
@@ -73,4 +73,14 @@ export async function guideSeen(): Promise<void> {
 export async function openLogin(): Promise<void> {
   await fireEvent.press(screen.getByTestId('start-login'));
   await waitFor(() => expect(screen.getByTestId('login-iin')).toBeTruthy());
+}
+
+/**
+ * Lets the stacks finish drawing a screen that was just opened: their frames run on timers, late
+ * ones too when the machine is busy, and must end within the test's act().
+ */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 4; i += 1) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 25)));
+  }
 }

@@ -77,6 +77,20 @@ export const DEMO_PATIENTS: readonly DemoPatient[] = [
     address: 'г. Астана, ул. Сыганак, д. 9, кв. 88',
     blocked: true,
   },
+  {
+    // Recovers the password in the browser tests: no other test signs in as her.
+    iin: '910712450633',
+    password: 'bekova1991',
+    sname: 'Бекова',
+    fname: 'Сауле',
+    mname: 'Кайратовна',
+    bday: '12.07.1991',
+    phone: '77015550642',
+    email: 'saule.bekova@mail.kz',
+    section_txt: 'Участок №9, терапевтический',
+    address: 'г. Астана, ул. Иманова, д. 11, кв. 27',
+    blocked: false,
+  },
   // Patients of the sanatorium section's browser tests: each changes only its own applications and menu.
   {
     iin: '910205450374',

@@ -1,0 +1,51 @@
+import { API_URL } from '../../core/config';
+import { currentLanguage } from '../../core/http';
+import { STORAGE_KEYS } from '../../core/storage';
+import { isRecord } from '../../core/utils';
+import { keyValue } from '../../platform/keyValue';
+
+/** The session id of a "reset_password" reply, or null when it opened none. */
+export function sessionIdOf(reply: unknown): string | null {
+  if (!isRecord(reply)) return null;
+  const id = reply.sessionId;
+  if (id === undefined || id === null || id === '') return null;
+  return String(id);
+}
+
+/**
+ * Reads the new session's user record with a request of its own: exactly the headers "token",
+ * "Accept-Language" and "Accept", no toasts. Gives null for a failed request, a reply that is not
+ * a JSON record, or a refusal (`success` false), so that a refusal is never kept as the record.
+ */
+export async function readUserRecord(sessionId: string): Promise<Record<string, unknown> | null> {
+  try {
+    const response = await fetch(API_URL + 'getUserData?h=ast2', {
+      method: 'GET',
+      headers: { token: sessionId, 'Accept-Language': currentLanguage(), Accept: 'application/json' },
+    });
+    if (response.status < 200 || response.status > 299) return null;
+    const body: unknown = JSON.parse(await response.text());
+    if (!isRecord(body) || body.success === false) return null;
+    return body;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Opens the session that "reset_password" gave: reads the user record, then stores the token and
+ * the record. Stores nothing and gives false when the record cannot be read or stored.
+ */
+export async function openResetSession(sessionId: string): Promise<boolean> {
+  const record = await readUserRecord(sessionId);
+  if (record === null) return false;
+  try {
+    await keyValue.setItem(STORAGE_KEYS.token, sessionId);
+    await keyValue.setItem(STORAGE_KEYS.userData, JSON.stringify(record));
+    return true;
+  } catch {
+    // A token without its record would pass for a session: take it back.
+    await keyValue.removeItem(STORAGE_KEYS.token).catch(() => undefined);
+    return false;
+  }
+}
