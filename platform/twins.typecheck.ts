@@ -14,6 +14,9 @@ import * as datePickerNative from './datePicker';
 import * as datePickerWeb from './datePicker.web';
 import * as deviceNative from './device';
 import * as deviceWeb from './device.web';
+import * as filePickerNative from './filePicker';
+import * as filePickerWeb from './filePicker.web';
+import type { FilePickerModule } from './filePickerTypes';
 import * as notificationsNative from './notifications';
 import * as notificationsWeb from './notifications.web';
 import * as openerNative from './opener';
@@ -67,6 +70,8 @@ export const checks = [
   ((): SecureStore => secureStoreWeb.secureStore)(),
   ((): WebFrameComponent => webFrameNative.WebFrame)(),
   ((): WebFrameComponent => webFrameWeb.WebFrame)(),
+  ((): FilePickerModule => filePickerNative)(),
+  ((): FilePickerModule => filePickerWeb)(),
   ((): RemindersModule => remindersNative)(),
   ((): RemindersModule => remindersWeb)(),
   ((): SessionImageComponent => sessionImageNative.SessionImage)(),
@@ -85,6 +90,7 @@ export const sameNames = [
   yes<SameNames<typeof openerNative, typeof openerWeb>>(true),
   yes<SameNames<typeof secureStoreNative, typeof secureStoreWeb>>(true),
   yes<SameNames<typeof webFrameNative, typeof webFrameWeb>>(true),
+  yes<SameNames<typeof filePickerNative, typeof filePickerWeb>>(true),
   yes<SameNames<typeof remindersNative, typeof remindersWeb>>(true),
   yes<SameNames<typeof sessionImageNative, typeof sessionImageWeb>>(true),
   yes<SameNames<typeof qrScannerNative, typeof qrScannerWeb>>(true),

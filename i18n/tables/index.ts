@@ -2,11 +2,12 @@
 import * as appointments from './appointments';
 import * as booking from './booking';
 import * as common from './common';
+import * as consultation from './consultation';
 import * as home from './home';
-import * as passport from './passport';
-import * as notifications from './notifications';
-import * as results from './results';
 import * as hospitalServices from './hospitalServices';
+import * as notifications from './notifications';
+import * as passport from './passport';
+import * as results from './results';
 import * as sanatorium from './sanatorium';
 import * as signin from './signin';
 
@@ -17,6 +18,7 @@ export const areas = {
   home,
   appointments,
   booking,
+  consultation,
   sanatorium,
   passport,
   results,
@@ -30,6 +32,7 @@ export const ru = {
   ...home.ru,
   ...appointments.ru,
   ...booking.ru,
+  ...consultation.ru,
   ...sanatorium.ru,
   ...passport.ru,
   ...results.ru,
@@ -45,6 +48,7 @@ export const kz: Record<TranslationKey, string> = {
   ...home.kz,
   ...appointments.kz,
   ...booking.kz,
+  ...consultation.kz,
   ...sanatorium.kz,
   ...passport.kz,
   ...results.kz,
@@ -59,6 +63,7 @@ export const EN_MISSING_KEYS: readonly TranslationKey[] = [
   ...home.enMissing,
   ...appointments.enMissing,
   ...booking.enMissing,
+  ...consultation.enMissing,
   ...sanatorium.enMissing,
   ...passport.enMissing,
   ...results.enMissing,
@@ -72,6 +77,7 @@ export const en: Partial<Record<TranslationKey, string>> = {
   ...home.en,
   ...appointments.en,
   ...booking.en,
+  ...consultation.en,
   ...sanatorium.en,
   ...passport.en,
   ...results.en,

@@ -1,4 +1,5 @@
 import type React from 'react';
+import { DoctorListStack } from '../appointments/doctors/DoctorListStack';
 import { PriemStack } from '../appointments/PriemStack';
 import { DiaryStack } from '../records/diary/DiaryStack';
 import { PassportStack } from '../records/passport/PassportStack';
@@ -18,6 +19,7 @@ import { SanatoriumStack } from '../services/sanatorium/SanatoriumStack';
  * the framed placeholder of `makeSectionStack`.
  */
 export const SECTION_STACKS: Partial<Record<string, React.ComponentType>> = {
+  Doctor: DoctorListStack,
   Priem: PriemStack,
   Diary: DiaryStack,
   Passport: PassportStack,
