@@ -90,8 +90,8 @@ test('a section is kept, not made anew, when another one is opened and it is rev
   // A mark on the section's own element: a section made anew would not carry it.
   await placeholder.evaluate((el) => el.setAttribute('data-kept', 'yes'));
 
-  await openSection(page, 'Diary');
-  await expect(page.getByTestId('placeholder-Diary')).toBeVisible();
+  await openSection(page, 'MainHome');
+  await expect(page.getByTestId('home-name')).toBeVisible();
   await expect(placeholder).toBeHidden();
 
   await openSection(page, 'Doctor');
