@@ -85,13 +85,13 @@ test('the menu lists the sixteen sections in order, then feedback, exit and the 
 test('a section is kept, not made anew, when another one is opened and it is revisited', async ({ page }) => {
   await signIn(page, main);
   await openSection(page, 'Doctor');
-  const placeholder = page.getByTestId('placeholder-Doctor');
+  const placeholder = page.getByTestId('departments-list');
   await expect(placeholder).toBeVisible();
   // A mark on the section's own element: a section made anew would not carry it.
   await placeholder.evaluate((el) => el.setAttribute('data-kept', 'yes'));
 
-  await openSection(page, 'Diary');
-  await expect(page.getByTestId('placeholder-Diary')).toBeVisible();
+  await openSection(page, 'MainHome');
+  await expect(page.getByTestId('home-name')).toBeVisible();
   await expect(placeholder).toBeHidden();
 
   await openSection(page, 'Doctor');

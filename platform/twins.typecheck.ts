@@ -20,6 +20,9 @@ import * as imageManipulatorNative from './imageManipulator';
 import * as imageManipulatorWeb from './imageManipulator.web';
 import * as imagePickerNative from './imagePicker';
 import * as imagePickerWeb from './imagePicker.web';
+import * as filePickerNative from './filePicker';
+import * as filePickerWeb from './filePicker.web';
+import type { FilePickerModule } from './filePickerTypes';
 import * as notificationsNative from './notifications';
 import * as notificationsWeb from './notifications.web';
 import * as openerNative from './opener';
@@ -82,6 +85,8 @@ export const checks = [
   ((): ImageManipulatorModule => imageManipulatorWeb)(),
   ((): ImagePickerModule => imagePickerNative)(),
   ((): ImagePickerModule => imagePickerWeb)(),
+  ((): FilePickerModule => filePickerNative)(),
+  ((): FilePickerModule => filePickerWeb)(),
   ((): RemindersModule => remindersNative)(),
   ((): RemindersModule => remindersWeb)(),
   ((): SessionImageComponent => sessionImageNative.SessionImage)(),
@@ -103,6 +108,7 @@ export const sameNames = [
   yes<SameNames<typeof cameraNative, typeof cameraWeb>>(true),
   yes<SameNames<typeof imageManipulatorNative, typeof imageManipulatorWeb>>(true),
   yes<SameNames<typeof imagePickerNative, typeof imagePickerWeb>>(true),
+  yes<SameNames<typeof filePickerNative, typeof filePickerWeb>>(true),
   yes<SameNames<typeof remindersNative, typeof remindersWeb>>(true),
   yes<SameNames<typeof sessionImageNative, typeof sessionImageWeb>>(true),
   yes<SameNames<typeof qrScannerNative, typeof qrScannerWeb>>(true),

@@ -4,6 +4,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
+import { registerChatSocket } from './chatSocket';
 import { createContext, type ServerContext } from './context';
 import { registerCors } from './cors';
 import { refuse } from './envelope';
@@ -12,6 +13,8 @@ import type { RouteArea } from './routes/area';
 import { registerAuth } from './routes/auth';
 import { registerConfig } from './routes/config';
 import { registerBooking } from './routes/booking';
+import { registerChat } from './routes/chat';
+import { registerDoctors } from './routes/doctors';
 import { registerHelp } from './routes/help';
 import { registerDiary } from './routes/diary';
 import { registerHome } from './routes/home';
@@ -41,6 +44,8 @@ const AREAS: RouteArea[] = [
   registerNotifications,
   registerHospitalServices,
   registerConfig,
+  registerDoctors,
+  registerChat,
 ];
 
 export interface BuildOptions {
@@ -81,6 +86,9 @@ export function buildServer(opts: BuildOptions = {}): FastifyInstance {
     // Bodies that are not JSON, unsupported content types and the like.
     return refuse(reply, status, tr(req, 'bad_request'));
   });
+
+  // The consultation chat's socket lies beside the methods, at "/ws".
+  registerChatSocket(app, ctx);
 
   app.register(
     async (backend) => {

@@ -405,3 +405,21 @@ jest.mock('expo-image-manipulator', () => {
 });
 
 export {};
+
+/* The document picker: cancelled unless a test gives the next pick (`__setNext`). */
+jest.mock('expo-document-picker', () => {
+  const mod = {
+    __esModule: true,
+    getDocumentAsync: jest.fn(),
+    __setNext(asset: { uri: string; name?: string; mimeType?: string } | null) {
+      mod.getDocumentAsync.mockImplementationOnce(async () =>
+        asset ? { canceled: false, assets: [{ name: asset.name ?? '', lastModified: 0, ...asset }] } : { canceled: true, assets: null },
+      );
+    },
+    __reset() {
+      mod.getDocumentAsync.mockReset().mockImplementation(async () => ({ canceled: true, assets: null }));
+    },
+  };
+  mod.__reset();
+  return mod;
+});

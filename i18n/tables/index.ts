@@ -3,11 +3,12 @@ import * as appointments from './appointments';
 import * as booking from './booking';
 import * as common from './common';
 import * as config from './config';
+import * as consultation from './consultation';
 import * as home from './home';
-import * as passport from './passport';
-import * as notifications from './notifications';
-import * as results from './results';
 import * as hospitalServices from './hospitalServices';
+import * as notifications from './notifications';
+import * as passport from './passport';
+import * as results from './results';
 import * as sanatorium from './sanatorium';
 import * as signin from './signin';
 
@@ -18,6 +19,7 @@ export const areas = {
   home,
   appointments,
   booking,
+  consultation,
   sanatorium,
   passport,
   results,
@@ -32,6 +34,7 @@ export const ru = {
   ...home.ru,
   ...appointments.ru,
   ...booking.ru,
+  ...consultation.ru,
   ...sanatorium.ru,
   ...passport.ru,
   ...results.ru,
@@ -48,6 +51,7 @@ export const kz: Record<TranslationKey, string> = {
   ...home.kz,
   ...appointments.kz,
   ...booking.kz,
+  ...consultation.kz,
   ...sanatorium.kz,
   ...passport.kz,
   ...results.kz,
@@ -63,6 +67,7 @@ export const EN_MISSING_KEYS: readonly TranslationKey[] = [
   ...home.enMissing,
   ...appointments.enMissing,
   ...booking.enMissing,
+  ...consultation.enMissing,
   ...sanatorium.enMissing,
   ...passport.enMissing,
   ...results.enMissing,
@@ -77,6 +82,7 @@ export const en: Partial<Record<TranslationKey, string>> = {
   ...home.en,
   ...appointments.en,
   ...booking.en,
+  ...consultation.en,
   ...sanatorium.en,
   ...passport.en,
   ...results.en,

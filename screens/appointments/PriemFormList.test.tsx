@@ -2,10 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { pressSystemAlertButton, resetPlatformMocks, systemAlerts } from '../../platform/testing';
 import { focusedPath, openPriem, rootRef, settle, signedIn, spyToasts, toastsOf } from '../../test/priem';
+import { installFakeWebSocket } from '../../test/fakeWebSocket';
 import { useStandIn as startStandIn } from '../../test/standIn';
 import type { AppointmentItem } from './appointmentsLogic';
 
 const server = startStandIn();
+// The consultation opens its own socket.
+const sockets = installFakeWebSocket();
 // A patient of this list's own: two visits ahead (one online) and two past (one online).
 const PATIENT = '850721350914';
 
@@ -167,7 +170,8 @@ describe('my appointments', () => {
     await navigateList({ n_id: online.shed_id });
     await press('priem-details-conference');
     expect(focusedPath()).toEqual(['Main', 'Priem', 'PriemChat']);
-    expect(screen.getByTestId('priem-chat-room')).toHaveTextContent(online.online_url);
+    expect(rootRef.getCurrentRoute()?.params).toEqual({ roomUrl: online.online_url });
+    expect(sockets.made).toHaveLength(1);
   });
 
   it('refresh reloads the list once and is then removed from the route', async () => {

@@ -1,9 +1,8 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
-import { _t, useLanguage } from '../../i18n';
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { makePlaceholder } from '../PlaceholderScreen';
 import { PriemChat } from './chat/PriemChat';
+import { DoctorData } from './doctors/DoctorData';
+import { DoctorImage } from './doctors/DoctorImage';
 import { ChooseDoctor } from './ChooseDoctor';
 import { ChooseTime } from './ChooseTime';
 import { ChooseType } from './ChooseType';
@@ -13,24 +12,6 @@ import { PriemFormList } from './PriemFormList';
 import type { PriemStackParamList } from './routes';
 
 const Stack = createStackNavigator<PriemStackParamList>();
-
-/** A framed placeholder for a screen of the doctor directory that this stack registers as well. */
-function framedDirectoryPlaceholder(name: 'DoctorImage' | 'DoctorData') {
-  const Placeholder = makePlaceholder(name);
-  function Framed() {
-    useLanguage();
-    return (
-      <ScreenHeader title={_t('label_doctors')} onGoBack>
-        <Placeholder />
-      </ScreenHeader>
-    );
-  }
-  Framed.displayName = `FramedPlaceholder(${name})`;
-  return Framed;
-}
-
-const DoctorImage = framedDirectoryPlaceholder('DoctorImage');
-const DoctorData = framedDirectoryPlaceholder('DoctorData');
 
 /** The appointment stack of the side-menu section "Priem". */
 export function PriemStack() {
@@ -44,8 +25,8 @@ export function PriemStack() {
       <Stack.Screen name="PriemChat" component={PriemChat} />
       {/* The stack's own header with its back arrow; the route's name is no title for a patient. */}
       <Stack.Screen name="GradeForm" component={GradeForm} options={{ headerTitle: '' }} />
-      <Stack.Screen name="DoctorImage" component={DoctorImage} />
-      <Stack.Screen name="DoctorData" component={DoctorData} />
+      <Stack.Screen name="DoctorImage" component={DoctorImage} options={{ headerShown: false }} />
+      <Stack.Screen name="DoctorData" component={DoctorData} options={{ headerTransparent: true }} />
     </Stack.Navigator>
   );
 }

@@ -12,6 +12,8 @@ import { focusedPath, renderRoot, rootRef, rootRoutes, storeSession } from './te
 // Sections still to be built show a placeholder; here it carries a counter, so a test can tell a
 // kept section from a new one.
 jest.mock('../PlaceholderScreen', () => require('./testCountingPlaceholder'));
+// The menu's own behaviour is tested on placeholders, whichever sections are built by now.
+jest.mock('./sectionStacks', () => ({ SECTION_STACKS: {} }));
 
 const MENU = [
   ['MainHome', 'Главная'],

@@ -1,5 +1,6 @@
 import type React from 'react';
 import { ConfigStack } from '../account/config/ConfigStack';
+import { DoctorListStack } from '../appointments/doctors/DoctorListStack';
 import { PriemStack } from '../appointments/PriemStack';
 import { DiaryStack } from '../records/diary/DiaryStack';
 import { PassportStack } from '../records/passport/PassportStack';
@@ -20,6 +21,7 @@ import { SanatoriumStack } from '../services/sanatorium/SanatoriumStack';
  */
 export const SECTION_STACKS: Partial<Record<string, React.ComponentType>> = {
   ConfigStack,
+  Doctor: DoctorListStack,
   Priem: PriemStack,
   Diary: DiaryStack,
   Passport: PassportStack,

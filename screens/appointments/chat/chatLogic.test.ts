@@ -1,0 +1,124 @@
+import {
+  chatName,
+  connectFrame,
+  extensionOf,
+  fileNameOf,
+  mediaTypeOf,
+  messageFrame,
+  messageTime,
+  readHistory,
+  readServerFrame,
+  typingFrame,
+} from './chatLogic';
+
+const ME = 'Айгерим Сагынбаева';
+// Jest cannot change the process's time zone; the times are checked where it is UTC, and the
+// browser tests check them in Asia/Almaty.
+const inUtc = Intl.DateTimeFormat().resolvedOptions().timeZone === 'UTC' || new Date(0).getTimezoneOffset() === 0;
+const itInUtc = inUtc ? it : it.skip;
+
+describe('frames to the server', () => {
+  it('write their fields in order', () => {
+    expect(connectFrame('r-1', 'tok', ME)).toBe(`{"roomId":"r-1","token":"tok","userName":"${ME}","action":"connect"}`);
+    expect(messageFrame('', ME, 1700000000123)).toBe(
+      `{"message":"","action":"message","timestamp":1700000000.123,"from":{"name":"${ME}","token":""}}`,
+    );
+    expect([typingFrame('a'), typingFrame('')]).toEqual(['{"action":"start-typing"}', '{"action":"stop-typing"}']);
+  });
+
+  it('name the patient by first name and surname', () => {
+    expect(chatName({ fname: 'Айгерим', sname: 'Сагынбаева' })).toBe(ME);
+    expect(chatName(null)).toBe(' ');
+  });
+});
+
+describe('frames from the server', () => {
+  const ref = { name: 'a.pdf', url_path: 'backend/chat_files/1.pdf' };
+  it.each([
+    ['typing', { type: 'user-started-typing', from: { name: 'Врач' } }, { kind: 'typing', name: 'Врач' }],
+    ['typing stops', { type: 'user-stopped-typing' }, { kind: 'stop-typing' }],
+    ['someone joins', { type: 'user-connected', from: { name: 'Врач' } }, { kind: 'connected', name: 'Врач' }],
+    ['someone leaves', { type: 'user-disconnected', from: { name: 'Врач' } }, { kind: 'disconnected', name: 'Врач' }],
+    ['a join without sender', { type: 'user-connected' }, null],
+    ['a leave without sender', { type: 'user-disconnected', from: null }, null],
+    ['the user list', { type: 'list-users', clients: [{ name: 'x' }] }, null],
+    ['another type', { type: 'ping' }, null],
+    ['a blank message', { type: 'message', from: { name: 'Врач' }, message: '  \n ', timestamp: 1 }, null],
+    ['a message without text', { type: 'message', from: { name: 'Врач' }, timestamp: 1 }, null],
+    ['a file whose message is not JSON', { type: 'file', from: { name: 'Врач' }, message: '{oops', timestamp: 1 }, null],
+    ['a file without an address', { type: 'file', from: { name: 'Врач' }, message: '{"name":"a"}', timestamp: 1 }, null],
+  ])('%s', (_what, frame, event) => {
+    expect(readServerFrame(JSON.stringify(frame), ME)).toEqual(event);
+  });
+
+  it.each(['not json', '', '[1]', 'null', '"text"', '42'])('drops %p', (raw) => {
+    expect(readServerFrame(raw, ME)).toBeNull();
+  });
+
+  itInUtc("tells the patient's own messages from others by the name, and vibrates for others' only", () => {
+    const own = readServerFrame(JSON.stringify({ type: 'message', from: { name: ME }, message: 'Привет', timestamp: 1700000000 }), ME);
+    const theirs = readServerFrame(JSON.stringify({ type: 'message', from: { name: 'Врач' }, message: 'Да', timestamp: 1700000000 }), ME);
+    expect(own).toEqual({ kind: 'message', vibrate: false, message: { name: ME, text: 'Привет', datetime: '14.11.2023 22:13', pos: false, file: false } });
+    expect(theirs).toMatchObject({ vibrate: true, message: { pos: true } });
+    const file = readServerFrame(JSON.stringify({ type: 'file', from: { name: 'Врач' }, message: JSON.stringify(ref), timestamp: 1700000000 }), ME);
+    expect(file).toEqual({ kind: 'message', vibrate: false, message: { name: 'Врач', text: ref, datetime: '14.11.2023 22:13', pos: true, file: true } });
+  });
+});
+
+describe('message time', () => {
+  itInUtc.each([
+    [1700000000, '14.11.2023 22:13'],
+    [1700000000.999, '14.11.2023 22:13'],
+    ['1735680000', '31.12.2024 21:20'],
+  ])('%p is %p', (stamp, text) => {
+    expect(messageTime(stamp)).toBe(text);
+  });
+
+  it.each(['x', null, undefined, '', Number.POSITIVE_INFINITY, 1e20])('%p has no time', (stamp) => {
+    expect(messageTime(stamp)).toBe('');
+  });
+});
+
+describe('history', () => {
+  it('reads own and other entries, text and files, with the time as sent', () => {
+    const reply = {
+      result: [
+        { idpos: 0, isfile: 0, msg: 'Моё', username: ME, date_set: '01.02.2025 10:00' },
+        { idpos: '1', isfile: '1', msg: '{"name":"a.pdf","url_path":"backend/chat_files/a.pdf"}', username: 'Врач', date_set: 'вчера' },
+        { idpos: '0', isfile: '0', msg: 'Тоже моё', username: ME, date_set: '' },
+      ],
+    };
+    expect(readHistory(reply)).toEqual({
+      failed: false,
+      messages: [
+        { name: ME, text: 'Моё', datetime: '01.02.2025 10:00', pos: false, file: false },
+        { name: 'Врач', text: { name: 'a.pdf', url_path: 'backend/chat_files/a.pdf' }, datetime: 'вчера', pos: true, file: true },
+        { name: ME, text: 'Тоже моё', datetime: '', pos: false, file: false },
+      ],
+    });
+  });
+
+  it.each([
+    ['no reply', null, 0],
+    ['no result list', { success: true, result: {} }, 0],
+    ['a file entry that is not JSON, after one good entry', { result: [{ idpos: 1, isfile: 0, msg: 'a' }, { idpos: 1, isfile: 1, msg: 'oops' }, { idpos: 1, isfile: 0, msg: 'b' }] }, 1],
+  ])('fails on %s, keeping the entries read before', (_what, reply, kept) => {
+    const { messages, failed } = readHistory(reply);
+    expect(failed).toBe(true);
+    expect(messages).toHaveLength(kept);
+  });
+});
+
+describe('picked file', () => {
+  it.each([
+    ['file:///data/cache/DocumentPicker/Анализ.крови.PDF', 'Анализ.крови.PDF', 'PDF', 'application/pdf'],
+    ['content://x/scan_01.jpeg', 'scan_01.jpeg', 'jpeg', 'image/jpeg'],
+    ['file:///x/README', 'README', '', 'application/octet-stream'],
+    ['file:///x/archive.tar.gz', 'archive.tar.gz', 'gz', 'application/octet-stream'],
+    ['file:///x/name.', 'name.', '', 'application/octet-stream'],
+  ])('%s is named %p with extension %p and type %p', (uri, name, ext, type) => {
+    expect(fileNameOf(uri)).toBe(name);
+    expect(extensionOf(name)).toBe(ext);
+    expect(mediaTypeOf(ext)).toBe(type);
+  });
+});

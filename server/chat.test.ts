@@ -1,0 +1,205 @@
+import type { AddressInfo } from 'node:net';
+
+import type { FastifyInstance } from 'fastify';
+import WebSocket from 'ws';
+
+import { buildServer } from './app';
+import { createContext } from './context';
+import { CHAT_DOCTOR_NAME, chatStateOf } from './data/chat';
+import { MAIN_DEMO_IIN } from './data/patients';
+import { cleanFileName } from './routes/chat';
+import { demo, signIn } from './testUtil';
+
+const main = demo((p) => p.iin === MAIN_DEMO_IIN);
+const other = demo((p) => p.iin !== MAIN_DEMO_IIN && !p.blocked);
+
+let app: FastifyInstance;
+let wsUrl: string;
+const opened: WebSocket[] = [];
+
+beforeAll(async () => {
+  const ctx = createContext();
+  // The scripted doctor answers at once here.
+  chatStateOf(ctx).doctorTiming = { join: 5, typing: 5, answer: 20 };
+  app = buildServer({ context: ctx });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  wsUrl = `ws://127.0.0.1:${(app.server.address() as AddressInfo).port}/ws`;
+});
+
+afterEach(() => {
+  for (const ws of opened.splice(0)) ws.terminate();
+});
+
+afterAll(() => app.close());
+
+/** A chat client that keeps every frame it receives. */
+async function client() {
+  const ws = new WebSocket(wsUrl);
+  opened.push(ws);
+  const frames: Record<string, unknown>[] = [];
+  const waiters: { pred: (f: Record<string, unknown>) => boolean; resolve: (f: Record<string, unknown>) => void }[] = [];
+  ws.on('message', (data) => {
+    const frame = JSON.parse(String(data));
+    frames.push(frame);
+    for (const w of [...waiters]) {
+      if (w.pred(frame)) {
+        waiters.splice(waiters.indexOf(w), 1);
+        w.resolve(frame);
+      }
+    }
+  });
+  await new Promise((resolve, reject) => {
+    ws.once('open', resolve);
+    ws.once('error', reject);
+  });
+  return {
+    ws,
+    frames,
+    send: (frame: unknown) => ws.send(typeof frame === 'string' ? frame : JSON.stringify(frame)),
+    next: (pred: (f: Record<string, unknown>) => boolean) =>
+      new Promise<Record<string, unknown>>((resolve) => {
+        const seen = frames.find(pred);
+        if (seen) resolve(seen);
+        else waiters.push({ pred, resolve });
+      }),
+    closed: () => new Promise<number>((resolve) => ws.once('close', (code) => resolve(code))),
+  };
+}
+
+const connect = (roomId: string, token: string, userName: string) => ({ roomId, token, userName, action: 'connect' });
+const from = (name: string) => (f: Record<string, unknown>) => (f.from as { name?: string } | undefined)?.name === name;
+
+describe('chat socket', () => {
+  it('relays messages to everyone in the room, the sender too, and the doctor types and answers', async () => {
+    const [t1, t2] = [await signIn(app, main), await signIn(app, other)];
+    const a = await client();
+    const b = await client();
+    a.send(connect('room-relay', t1, 'Айгерим Сагынбаева'));
+    await a.next((f) => f.type === 'list-users');
+    b.send(connect('room-relay', t2, 'Сергей Ковалев'));
+    expect(await a.next((f) => f.type === 'user-connected' && from('Сергей Ковалев')(f))).toBeTruthy();
+
+    b.send({ action: 'start-typing' });
+    expect(await a.next((f) => f.type === 'user-started-typing')).toEqual({ type: 'user-started-typing', from: { name: 'Сергей Ковалев' } });
+
+    a.send({ message: 'Добрый день', action: 'message', timestamp: 1700000000.5, from: { name: 'Айгерим Сагынбаева', token: '' } });
+    for (const c of [a, b]) {
+      expect(await c.next((f) => f.type === 'message' && f.message === 'Добрый день')).toEqual({
+        type: 'message',
+        from: { name: 'Айгерим Сагынбаева' },
+        message: 'Добрый день',
+        timestamp: 1700000000.5,
+      });
+    }
+    await a.next((f) => f.type === 'user-started-typing' && from(CHAT_DOCTOR_NAME)(f));
+    await a.next((f) => f.type === 'user-stopped-typing' && from(CHAT_DOCTOR_NAME)(f));
+    const answer = await a.next((f) => f.type === 'message' && from(CHAT_DOCTOR_NAME)(f));
+    expect(typeof answer.timestamp).toBe('number');
+
+    b.ws.close(1000);
+    expect(await a.next((f) => f.type === 'user-disconnected')).toEqual({ type: 'user-disconnected', from: { name: 'Сергей Ковалев' } });
+  });
+
+  it('drops frames that are not the JSON expected and goes on working', async () => {
+    const token = await signIn(app, main);
+    const a = await client();
+    a.send('not json');
+    a.send('[1,2]');
+    a.send({ action: 'message', message: 'before connect' });
+    a.send(connect('room-junk', token, 'Айгерим Сагынбаева'));
+    a.send({ action: 'file', message: 'not json either' });
+    a.send({ action: 'file', message: JSON.stringify({ name: 'x.pdf', url_path: 'backend/chat_files/unknown.pdf' }) });
+    a.send({ action: 'message', message: 'после мусора', timestamp: 1, from: { name: 'x', token: '' } });
+    await a.next((f) => f.type === 'message' && f.message === 'после мусора');
+    expect(a.frames.filter((f) => f.type === 'message' || f.type === 'file').map((f) => f.message)).toEqual(['после мусора']);
+  });
+
+  it.each([
+    ['an unknown session', 'room-ok', 'no-such-session'],
+    ['a room id with other characters', 'room/../x', null],
+  ])('closes a "connect" with %s (1008)', async (_what, room, token) => {
+    const c = await client();
+    const closed = c.closed();
+    c.send(connect(room, token ?? (await signIn(app, main)), 'Айгерим Сагынбаева'));
+    expect(await closed).toBe(1008);
+  });
+});
+
+describe('chat history and files', () => {
+  const upload = (token: string, room: string, filename: string, content: string, type = 'application/pdf') => {
+    const boundary = '----chattest';
+    const body =
+      `--${boundary}\r\nContent-Disposition: form-data; name="filename"; filename="${filename}"\r\n` +
+      `Content-Type: ${type}\r\n\r\n${content}\r\n--${boundary}--\r\n`;
+    return app.inject({
+      method: 'POST',
+      url: '/backend/savefile?room=' + room,
+      headers: { token, 'content-type': `multipart/form-data; boundary=${boundary}` },
+      payload: body,
+    });
+  };
+
+  it('gives the history with idpos 0 for the asking patient only', async () => {
+    const [t1, t2] = [await signIn(app, main), await signIn(app, other)];
+    const a = await client();
+    a.send(connect('room-history', t1, 'Айгерим Сагынбаева'));
+    a.send({ message: 'Моё сообщение', action: 'message', timestamp: 1, from: { name: 'Айгерим Сагынбаева', token: '' } });
+    a.send({ message: '   ', action: 'message', timestamp: 1, from: { name: 'Айгерим Сагынбаева', token: '' } });
+    await a.next((f) => f.type === 'message' && f.message === '   ');
+
+    const history = async (token: string) =>
+      (await app.inject({ url: '/backend/chat/messages?room=room-history', headers: { token } })).json().result;
+    const mine = await history(t1);
+    expect(mine.map((m: { msg: string }) => m.msg)).not.toContain('   ');
+    const own = mine.find((m: { msg: string }) => m.msg === 'Моё сообщение');
+    expect(own).toEqual({ idpos: 0, isfile: 0, msg: 'Моё сообщение', username: 'Айгерим Сагынбаева', date_set: expect.stringMatching(/^\d\d\.\d\d\.\d{4} \d\d:\d\d$/) });
+    expect(mine[0]).toMatchObject({ idpos: 1, username: CHAT_DOCTOR_NAME });
+    expect((await history(t2)).find((m: { msg: string }) => m.msg === 'Моё сообщение').idpos).toBe(1);
+
+    expect((await app.inject({ url: '/backend/chat/messages?room=a%20b', headers: { token: t1 } })).json()).toMatchObject({ success: false });
+  });
+
+  it('stores an upload under a name of its own, with the name cleaned, and serves it back', async () => {
+    const token = await signIn(app, main);
+    const res = await upload(token, 'room-files', '../../etc/Анализ крови.pdf', '%PDF-1.4 test');
+    const { files } = res.json().result;
+    expect(files.name).toBe('Анализ крови.pdf');
+    expect(files.url_path).toMatch(/^backend\/chat_files\/[0-9a-f]{24}\.pdf$/);
+    const served = await app.inject({ url: '/' + files.url_path });
+    expect(served.headers['content-type']).toBe('application/pdf');
+    expect(served.body).toBe('%PDF-1.4 test');
+
+    // A page sent as a file is never shown in place.
+    const page = (await upload(token, 'room-files', 'x.html', '<script>1</script>', 'text/html')).json().result.files;
+    const servedPage = await app.inject({ url: '/' + page.url_path });
+    expect(servedPage.headers['content-type']).toBe('application/octet-stream');
+    expect(servedPage.headers['content-disposition']).toMatch(/^attachment/);
+  });
+
+  it('refuses an upload without a session, without the "filename" part, or too large', async () => {
+    const token = await signIn(app, main);
+    expect((await upload('nobody', 'room-files', 'a.pdf', 'x')).json()).toMatchObject({ code: -2 });
+    const wrongPart = await app.inject({
+      method: 'POST',
+      url: '/backend/savefile?room=room-files',
+      headers: { token, 'content-type': 'multipart/form-data; boundary=b' },
+      payload: '--b\r\nContent-Disposition: form-data; name="other"; filename="a.pdf"\r\n\r\nx\r\n--b--\r\n',
+    });
+    expect(wrongPart.json()).toMatchObject({ success: false });
+    const big = await upload(token, 'room-files', 'big.pdf', 'x'.repeat(5 * 1024 * 1024 + 10));
+    expect(big.json()).toMatchObject({ success: false, message: 'Файл слишком большой' });
+  });
+
+  it.each([
+    ['../../a.pdf', 'a.pdf'],
+    ['C:\\Users\\me\\scan.png', 'scan.png'],
+    ['a\u0000b\u001f.txt', 'ab.txt'],
+    ['..', 'file'],
+    ['', 'file'],
+    ['%D0%AD%D0%9A%D0%93.pdf', 'ЭКГ.pdf'],
+    ['..%2F..%2Fpasswd', 'passwd'],
+    ['100%.txt', '100%.txt'],
+  ])('cleans the file name %p to %p', (raw, clean) => {
+    expect(cleanFileName(raw)).toBe(clean);
+  });
+});
