@@ -169,3 +169,29 @@ test('the analysis card opens the results stack above the menu; its footer leads
   await page.getByTestId('footer-1').filter({ visible: true }).first().click();
   await expect(page.getByTestId('home-name')).toBeVisible();
 });
+
+test('every section of the menu and every root route opens a screen of its own: no placeholder anywhere', async ({ page }) => {
+  const placeholders = page.locator('[data-testid^="placeholder-"]');
+  await signIn(page, main);
+  for (const [route] of MENU.filter(([r]) => r !== 'MainHome')) {
+    await openSection(page, route);
+    await expect(page.getByTestId('home-name'), route).toBeHidden();
+    // The section's own framed screen is shown.
+    await expect(page.getByTestId('header-scroll').filter({ visible: true }).first(), route).toBeVisible();
+    await expect(placeholders, route).toHaveCount(0);
+    await page.getByTestId('footer-1').filter({ visible: true }).first().click();
+    await expect(page.getByTestId('home-name')).toBeVisible();
+  }
+  // The three routes above the menu: results, the feedback thread and the entrance status.
+  await page.getByTestId('home-analysis').click();
+  await expect(page.getByTestId('home-name')).toBeHidden();
+  await expect(placeholders, 'Results').toHaveCount(0);
+  await page.getByTestId('footer-1').filter({ visible: true }).first().click();
+  await page.getByTestId('home-tile-label_feedback').click();
+  await page.getByTestId('sheet-button-2').click();
+  await expect(page.getByTestId('home-name')).toBeHidden();
+  await expect(placeholders, 'FeedbackStack').toHaveCount(0);
+  // No screen opens the entrance status; the browser build has a hook for it.
+  await page.evaluate(() => (window as unknown as { __openAshyq(s?: string): void }).__openAshyq());
+  await expect(placeholders, 'AshyqStack').toHaveCount(0);
+});

@@ -5,15 +5,11 @@ import { appVersion } from '../../platform/appInfo';
 import { telAddress } from '../../core/utils';
 import { settle } from '../../test/settle';
 import { useStandIn as startStandIn } from '../../test/standIn';
-import { DRAWER_SECTIONS } from './sections';
-import { SECTION_STACKS } from './sectionStacks';
 import { focusedPath, renderRoot, rootRef, rootRoutes, storeSession } from './testRoot';
 
-// Sections still to be built show a placeholder; here it carries a counter, so a test can tell a
-// kept section from a new one.
-jest.mock('../PlaceholderScreen', () => require('./testCountingPlaceholder'));
-// The menu's own behaviour is tested on placeholders, whichever sections are built by now.
-jest.mock('./sectionStacks', () => ({ SECTION_STACKS: {} }));
+// The menu's own behaviour is tested on stand-in sections whose screen carries a counter, so a test
+// can tell a kept section from a new one.
+jest.mock('./sectionStacks', () => ({ SECTION_STACKS: require('../../test/countingSections').countingSectionStacks() }));
 
 const MENU = [
   ['MainHome', 'Главная'],
@@ -87,8 +83,7 @@ describe('side menu', () => {
 
   it('creates a section only on its first visit', async () => {
     await renderRoot();
-    // A section whose stack is still the placeholder, so that the count shows.
-    const section = DRAWER_SECTIONS.find((s) => s.route !== 'MainHome' && !SECTION_STACKS[s.route])!.route;
+    const section = 'Recept';
     expect(screen.queryByTestId(`placeholder-${section}`)).toBeNull();
     await openSection(section);
     expect(screen.getByTestId(`placeholder-${section}`)).toBeTruthy();

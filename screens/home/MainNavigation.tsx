@@ -3,16 +3,15 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 import { ACTIVE_COLOR, COLOR_MAIN, COLOR_WHITE } from '../../ui/colors';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { HomeScreen } from './HomeScreen';
-import { makeSectionStack } from './sectionStack';
 import { SECTION_STACKS } from './sectionStacks';
 import { DRAWER_SECTIONS, type DrawerSection } from './sections';
 
 const Drawer = createDrawerNavigator();
 
-/** The screen or stack that a section shows; sections still to be built show a framed placeholder. */
+/** The screen or stack that a section shows. */
 function sectionComponent(section: DrawerSection): React.ComponentType {
   if (section.route === 'MainHome') return HomeScreen as React.ComponentType;
-  return SECTION_STACKS[section.route] ?? makeSectionStack(section);
+  return SECTION_STACKS[section.route];
 }
 
 const SECTION_COMPONENTS: Record<string, React.ComponentType> = Object.fromEntries(

@@ -15,11 +15,8 @@ import { InfoStack } from '../services/info/InfoStack';
 import { PriceStack } from '../services/price/PriceStack';
 import { SanatoriumStack } from '../services/sanatorium/SanatoriumStack';
 
-/**
- * The stacks of the side-menu sections that are built, by route name. A section missing here shows
- * the framed placeholder of `makeSectionStack`.
- */
-export const SECTION_STACKS: Partial<Record<string, React.ComponentType>> = {
+/** The stack of every side-menu section but the home screen, by route name. */
+export const SECTION_STACKS: Record<string, React.ComponentType> = {
   ConfigStack,
   Doctor: DoctorListStack,
   Priem: PriemStack,
