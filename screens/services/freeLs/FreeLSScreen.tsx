@@ -1,6 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { _GET } from '../../../core/http';
 import { _t, useLanguage } from '../../../i18n';
 import { COLOR_MAIN, COLOR_RED } from '../../../ui/colors';
 import { Content } from '../../../ui/Content';
@@ -9,9 +8,12 @@ import { Glyph } from '../../../ui/Glyph';
 import { ListItem } from '../../../ui/ListItem';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { recordsOf } from '../replies';
+import { useServerList } from '../useServerList';
 import { drugSecondLine, drugText, inStock, type FreeDrugItem } from './freeLsLogic';
 
 const IN_STOCK = '#349412';
+
+const freeDrugsOf = (payload: unknown) => recordsOf<FreeDrugItem>(payload);
 
 function StockMark({ available, testID }: { available: boolean; testID?: string }) {
   return available ? (
@@ -24,37 +26,10 @@ function StockMark({ available, testID }: { available: boolean; testID?: string 
 /** The hospital's free medicines and medical products with their stock marks. */
 export function FreeLSScreen() {
   useLanguage();
-  const [refreshing, setRefreshing] = useState(true);
-  const [mainData, setMainData] = useState<FreeDrugItem[]>([]);
-  const [data, setData] = useState<FreeDrugItem[]>([]);
-  const mounted = useRef(true);
-
-  // The first load runs with the flag already raised; a pull raises it in `_start`.
-  const apply = useCallback((payload: unknown) => {
-    if (!mounted.current) return;
-    const list = recordsOf<FreeDrugItem>(payload);
-    if (list) {
-      setMainData(list);
-      setData(list);
-    }
-    setRefreshing(false);
-  }, []);
-
-  const _start = () => {
-    setRefreshing(true);
-    void _GET('free_ls').then(apply);
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    void _GET('free_ls').then(apply);
-    return () => {
-      mounted.current = false;
-    };
-  }, [apply]);
+  const { refreshing, mainData, data, setData, reload } = useServerList('free_ls', freeDrugsOf);
 
   return (
-    <ScreenHeader title={_t('label_free_ls')} refreshing={refreshing} onRefresh={_start}>
+    <ScreenHeader title={_t('label_free_ls')} refreshing={refreshing} onRefresh={reload}>
       <Content>
         <FilterPanel
           mainData={mainData}

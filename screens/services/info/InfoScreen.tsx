@@ -1,7 +1,6 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { _GET } from '../../../core/http';
 import { _t, useLanguage } from '../../../i18n';
 import { COLOR_MAIN } from '../../../ui/colors';
 import { Content } from '../../../ui/Content';
@@ -10,7 +9,8 @@ import { Glyph } from '../../../ui/Glyph';
 import { ListItem } from '../../../ui/ListItem';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { fieldText } from '../replies';
-import { recommendationsOf, type RecommendationItem } from './infoLogic';
+import { useServerList } from '../useServerList';
+import { recommendationsOf } from './infoLogic';
 import type { InfoStackParamList } from './routes';
 
 type Props = StackScreenProps<InfoStackParamList, 'InfoScreen'>;
@@ -18,36 +18,10 @@ type Props = StackScreenProps<InfoStackParamList, 'InfoScreen'>;
 /** The patient's medical recommendations, searched, filtered by month and reversed by date. */
 export function InfoScreen({ navigation }: Props) {
   useLanguage();
-  const [refreshing, setRefreshing] = useState(true);
-  const [mainData, setMainData] = useState<RecommendationItem[]>([]);
-  const [data, setData] = useState<RecommendationItem[]>([]);
-  const mounted = useRef(true);
-
-  const apply = useCallback((payload: unknown) => {
-    if (!mounted.current) return;
-    const list = recommendationsOf(payload);
-    if (list) {
-      setMainData(list);
-      setData(list);
-    }
-    setRefreshing(false);
-  }, []);
-
-  const _start = () => {
-    setRefreshing(true);
-    void _GET('getRecommendations?h=ast2').then(apply);
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    void _GET('getRecommendations?h=ast2').then(apply);
-    return () => {
-      mounted.current = false;
-    };
-  }, [apply]);
+  const { refreshing, mainData, data, setData, reload } = useServerList('getRecommendations?h=ast2', recommendationsOf);
 
   return (
-    <ScreenHeader title={_t('label_info')} refreshing={refreshing} onRefresh={_start}>
+    <ScreenHeader title={_t('label_info')} refreshing={refreshing} onRefresh={reload}>
       <Content>
         <FilterPanel
           mainData={mainData}
