@@ -1,6 +1,7 @@
 // npm test: install what is missing, then the type check, the linter, Jest and the browser tests.
 // Without a Chromium the browser tests are skipped with a message, unless E2E_REQUIRED=1.
-import { readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { ensureDeps, findChromium, buildWeb, run, root } from './lib.mjs';
 
@@ -62,6 +63,16 @@ if (!chromium) {
     totals.failed += e2e.stats.unexpected;
     totals.skipped += e2e.stats.skipped;
   }
+}
+
+// CI also compiles the Android bundle (Hermes bytecode), so that an import that only breaks outside
+// Jest's mocks on the native side fails there too.
+if (process.env.ANDROID_BUNDLE === '1') {
+  const out = mkdtempSync(path.join(os.tmpdir(), 'android-bundle-'));
+  step('Android bundle', () =>
+    run('npx', ['expo', 'export', '-p', 'android', '--output-dir', out], { env: { EXPO_OFFLINE: '1', CI: '1' } }),
+  );
+  rmSync(out, { recursive: true, force: true });
 }
 
 if (failedStep && totals.failed === 0) totals.failed = 1;
