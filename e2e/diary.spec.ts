@@ -1,21 +1,9 @@
+import { DIARY_FIELDS } from '../server/data/diary';
 import { expect, signIn, test } from './fixtures';
 import { openSection, recordsPatient, visible } from './records';
 
-const FIELDS = [
-  'growth',
-  'weight',
-  'blood_pressure',
-  'blood_sugar',
-  'cholesterol',
-  'chss',
-  'chdd',
-  'saturation',
-  'activity_steps',
-  'activity_moderate',
-  'activity_intense',
-  'consuption_water',
-  'tobacco_sigarets',
-];
+// The fields in the order the editor shows and sends them.
+const FIELDS = DIARY_FIELDS;
 
 test('a diary entry is added, edited with its body-mass colour, and deleted after the question', async ({ page }) => {
   await signIn(page, recordsPatient);

@@ -8,7 +8,7 @@ import { ListItem } from '../../../ui/ListItem';
 import { navigateToSection } from '../../../ui/ScreenFooter';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { listOf } from '../passport/documents';
-import { useListLoader } from '../passport/useListLoader';
+import { useListLoader } from '../../useListLoader';
 import { sortByDate, type DiaryEntry, type SortMark } from './diaryLogic';
 import type { DiaryStackParamList } from './routes';
 

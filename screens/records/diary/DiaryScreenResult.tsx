@@ -9,7 +9,7 @@ import { Content } from '../../../ui/Content';
 import { Glyph } from '../../../ui/Glyph';
 import { navigateToSection } from '../../../ui/ScreenFooter';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
-import { useMounted } from '../passport/useListLoader';
+import { useMounted } from '../../useListLoader';
 import { DiaryBand } from './DiaryBand';
 import { bodyMassColor, VIEW_ROWS, type DiaryEntry } from './diaryLogic';
 import type { DiaryStackParamList } from './routes';

@@ -10,7 +10,7 @@ import { Content } from '../../../ui/Content';
 import { Input } from '../../../ui/inputs';
 import { navigateToSection } from '../../../ui/ScreenFooter';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
-import { useMounted } from '../passport/useListLoader';
+import { useMounted } from '../../useListLoader';
 import { DiaryBand } from './DiaryBand';
 import { EDITOR_ROWS, EMPTY_VALUES, saveBody, valuesOf, type DiaryField, type DiaryValues } from './diaryLogic';
 import type { DiaryStackParamList } from './routes';

@@ -6,7 +6,7 @@ import { Content } from '../../../ui/Content';
 import { ListItem } from '../../../ui/ListItem';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { photoAddress } from '../../home/HomeScreen';
-import { useMounted } from './useListLoader';
+import { useMounted } from '../../useListLoader';
 
 export interface HeadProps {
   title: string;

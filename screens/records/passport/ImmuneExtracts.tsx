@@ -11,7 +11,7 @@ import { ListItem } from '../../../ui/ListItem';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { listOf } from './documents';
 import { immuneLines, type ImmunisationEntry } from './immuneLines';
-import { useListLoader, useMounted } from './useListLoader';
+import { useListLoader, useMounted } from '../../useListLoader';
 
 interface VaccineGroupItem {
   vac_type_id: string | number;

@@ -10,7 +10,7 @@ import { navigateToSection } from '../../../ui/ScreenFooter';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { listOf } from './documents';
 import type { PassportStackParamList, ResearchKindItem } from './routes';
-import { useListLoader } from './useListLoader';
+import { useListLoader } from '../../useListLoader';
 
 /** The kinds of instrumental research; a kind opens its protocols. */
 export function InstrumentalResearch({ navigation, route }: StackScreenProps<PassportStackParamList, 'InstrumentalResearch'>) {

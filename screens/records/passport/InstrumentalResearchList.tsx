@@ -12,7 +12,7 @@ import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { listOf, type ProtocolItem } from './documents';
 import type { PassportStackParamList } from './routes';
 import { useDocumentViewer } from './useDocumentViewer';
-import { useListLoader } from './useListLoader';
+import { useListLoader } from '../../useListLoader';
 
 /** The protocols of one kind of instrumental research; the title is the kind's name from the start. */
 export function InstrumentalResearchList({ route }: StackScreenProps<PassportStackParamList, 'InstrumentalResearchList'>) {

@@ -19,7 +19,7 @@ import {
 } from './documents';
 import { ImageGallery, type GalleryImage } from './ImageGallery';
 import type { PassportStackParamList } from './routes';
-import { useListLoader, useMounted } from './useListLoader';
+import { useListLoader, useMounted } from '../../useListLoader';
 
 const studiesOf = (day: PacsDayGroup): PacsStudy[] => (Array.isArray(day.value) ? day.value.filter(isRecord) as PacsStudy[] : []);
 

@@ -8,7 +8,7 @@ import { ListItem } from '../../../ui/ListItem';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { listOf, type ProtocolItem } from './documents';
 import { useDocumentViewer } from './useDocumentViewer';
-import { useListLoader } from './useListLoader';
+import { useListLoader } from '../../useListLoader';
 
 /** KPMO conclusions with the doctor who wrote each. */
 export function KpmoScreen() {

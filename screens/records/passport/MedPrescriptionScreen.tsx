@@ -6,7 +6,7 @@ import { Content } from '../../../ui/Content';
 import { ListItem } from '../../../ui/ListItem';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { dataListOf } from './documents';
-import { useListLoader } from './useListLoader';
+import { useListLoader } from '../../useListLoader';
 
 interface MedPrescriptionEntry {
   mkb_cod: string;

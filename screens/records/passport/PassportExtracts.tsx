@@ -7,7 +7,7 @@ import { ListItem } from '../../../ui/ListItem';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { listOf, type ExtractItem } from './documents';
 import { useDocumentViewer } from './useDocumentViewer';
-import { useListLoader } from './useListLoader';
+import { useListLoader } from '../../useListLoader';
 
 /** The patient's extracts; loaded once, when first shown (no pull-to-refresh). */
 export function PassportExtracts() {

@@ -8,7 +8,7 @@ import { ListItem } from '../../../ui/ListItem';
 import { downloadCertificate } from './certificates';
 import { listOf, type CertificateItem } from './documents';
 import { Head } from './Head';
-import { useListLoader } from './useListLoader';
+import { useListLoader } from '../../useListLoader';
 
 /** Certificates under the patient's card; read again each time the screen gains focus. */
 export function SpravkiExtracts() {

@@ -9,7 +9,7 @@ import { ListItem } from '../../../ui/ListItem';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { downloadCertificate } from './certificates';
 import { listOf, type CertificateItem } from './documents';
-import { useListLoader } from './useListLoader';
+import { useListLoader } from '../../useListLoader';
 
 /** Sick-leave sheets, opened in the browser. */
 export function TemporaryDisability() {

@@ -9,7 +9,7 @@ import { ListItem } from '../../../ui/ListItem';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { dataListOf } from './documents';
 import type { PassportStackParamList } from './routes';
-import { useListLoader } from './useListLoader';
+import { useListLoader } from '../../useListLoader';
 
 interface VaccinationScheduleEntry {
   prep_name: string;

@@ -3,7 +3,7 @@ import { _GET } from '../../../core/http';
 import { getToken } from '../../../core/storage';
 import { ModalHtmlPdf } from '../../../ui/ModalHtmlPdf';
 import { protocolHtmlPath, protocolPdfAddress } from './documents';
-import { useMounted } from './useListLoader';
+import { useMounted } from '../../useListLoader';
 
 interface ViewerState {
   show: boolean;

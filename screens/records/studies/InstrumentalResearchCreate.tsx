@@ -17,7 +17,7 @@ import { Select, type SelectOption } from '../../../ui/Select';
 import { SlotGrid } from '../../../ui/SlotGrid';
 import { dataListOf } from '../passport/documents';
 import type { PassportStackParamList } from '../passport/routes';
-import { useListLoader, useMounted } from '../passport/useListLoader';
+import { useListLoader, useMounted } from '../../useListLoader';
 import { bookingBody, queryDay, writeDone } from './studyLogic';
 
 type Id = SelectOption['id'];

@@ -13,7 +13,7 @@ import { navigateToSection } from '../../../ui/ScreenFooter';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { listOf } from '../passport/documents';
 import type { PassportStackParamList } from '../passport/routes';
-import { useListLoader, useMounted } from '../passport/useListLoader';
+import { useListLoader, useMounted } from '../../useListLoader';
 import { canCancel, cancelBody, writeDone, type ResearchBookingItem } from './studyLogic';
 
 /** The patient's study bookings, with a cancel button on those still ahead. */

@@ -1,4 +1,5 @@
-import React from 'react';
+import React, { useEffect } from 'react';
+import { useListLoader } from '../../useListLoader';
 import { StyleSheet, Text, View } from 'react-native';
 import { _t, useLanguage } from '../../../i18n';
 import { COLOR_MAIN, COLOR_RED } from '../../../ui/colors';
@@ -8,7 +9,6 @@ import { Glyph } from '../../../ui/Glyph';
 import { ListItem } from '../../../ui/ListItem';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { recordsOf } from '../replies';
-import { useServerList } from '../useServerList';
 import { drugSecondLine, drugText, inStock, type FreeDrugItem } from './freeLsLogic';
 
 const IN_STOCK = '#349412';
@@ -26,10 +26,13 @@ function StockMark({ available, testID }: { available: boolean; testID?: string 
 /** The hospital's free medicines and medical products with their stock marks. */
 export function FreeLSScreen() {
   useLanguage();
-  const { refreshing, mainData, data, setData, reload } = useServerList('free_ls', freeDrugsOf);
+  const { full: mainData, shown: data, setShown: setData, refreshing, load } = useListLoader('free_ls', freeDrugsOf);
+  useEffect(() => {
+    void load();
+  }, [load]);
 
   return (
-    <ScreenHeader title={_t('label_free_ls')} refreshing={refreshing} onRefresh={reload}>
+    <ScreenHeader title={_t('label_free_ls')} refreshing={refreshing} onRefresh={load}>
       <Content>
         <FilterPanel
           mainData={mainData}

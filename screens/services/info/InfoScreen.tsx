@@ -1,4 +1,5 @@
-import React from 'react';
+import React, { useEffect } from 'react';
+import { useListLoader } from '../../useListLoader';
 import { StyleSheet, Text } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { _t, useLanguage } from '../../../i18n';
@@ -9,7 +10,6 @@ import { Glyph } from '../../../ui/Glyph';
 import { ListItem } from '../../../ui/ListItem';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { fieldText } from '../replies';
-import { useServerList } from '../useServerList';
 import { recommendationsOf } from './infoLogic';
 import type { InfoStackParamList } from './routes';
 
@@ -18,10 +18,13 @@ type Props = StackScreenProps<InfoStackParamList, 'InfoScreen'>;
 /** The patient's medical recommendations, searched, filtered by month and reversed by date. */
 export function InfoScreen({ navigation }: Props) {
   useLanguage();
-  const { refreshing, mainData, data, setData, reload } = useServerList('getRecommendations?h=ast2', recommendationsOf);
+  const { full: mainData, shown: data, setShown: setData, refreshing, load } = useListLoader('getRecommendations?h=ast2', recommendationsOf);
+  useEffect(() => {
+    void load();
+  }, [load]);
 
   return (
-    <ScreenHeader title={_t('label_info')} refreshing={refreshing} onRefresh={reload}>
+    <ScreenHeader title={_t('label_info')} refreshing={refreshing} onRefresh={load}>
       <Content>
         <FilterPanel
           mainData={mainData}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { _GET } from '../../../core/http';
+import { _GET } from '../core/http';
 
 /** Whether the component is still shown; replies that arrive later are dropped. */
 export function useMounted() {
