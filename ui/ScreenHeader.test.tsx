@@ -197,6 +197,23 @@ describe('footer bar', () => {
   });
 });
 
+/** A framed screen in a stack of its own, standing in for the root route "Results". */
+const RootResultsStack = createStackNavigator();
+function RootResultsScreen() {
+  return (
+    <ScreenHeader title="Анализы">
+      <Text testID="root-results">результаты</Text>
+    </ScreenHeader>
+  );
+}
+function RootResults() {
+  return (
+    <RootResultsStack.Navigator>
+      <RootResultsStack.Screen name="Results" component={RootResultsScreen} />
+    </RootResultsStack.Navigator>
+  );
+}
+
 /** Whether the side menu of "Main" is open. */
 function drawerIsOpen(): boolean {
   const main = rootRef.getRootState()?.routes.find((r) => r.name === 'Main');
@@ -227,22 +244,7 @@ describe('frame inside the app', () => {
   });
 
   it('on a root route the menu button returns to "Main" and opens the side menu', async () => {
-    const ResultsStack = createStackNavigator();
-    function ResultsScreen() {
-      return (
-        <ScreenHeader title="Анализы">
-          <Text testID="root-results">результаты</Text>
-        </ScreenHeader>
-      );
-    }
-    function Results() {
-      return (
-        <ResultsStack.Navigator>
-          <ResultsStack.Screen name="Results" component={ResultsScreen} />
-        </ResultsStack.Navigator>
-      );
-    }
-    await renderRoot({ results: Results });
+    await renderRoot({ results: RootResults });
     await screen.findByText('Медицинские услуги');
     expect(drawerIsOpen()).toBe(false);
     await act(async () => rootRef.navigate('Results'));
@@ -253,22 +255,7 @@ describe('frame inside the app', () => {
   });
 
   it('from the root route "Results" the footer and the bell return to the one "Main"', async () => {
-    const ResultsStack = createStackNavigator();
-    function ResultsScreen() {
-      return (
-        <ScreenHeader title="Анализы">
-          <Text testID="root-results">результаты</Text>
-        </ScreenHeader>
-      );
-    }
-    function Results() {
-      return (
-        <ResultsStack.Navigator>
-          <ResultsStack.Screen name="Results" component={ResultsScreen} />
-        </ResultsStack.Navigator>
-      );
-    }
-    await renderRoot({ results: Results });
+    await renderRoot({ results: RootResults });
     await screen.findByText('Медицинские услуги');
     await act(async () => rootRef.navigate('Results'));
     expect(rootRoutes()).toEqual(['Main', 'Results']);
