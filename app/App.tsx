@@ -1,6 +1,5 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
@@ -8,6 +7,7 @@ import '../i18n';
 import { store } from '../store';
 import { Toasty } from '../core/Toasty';
 import { AlertHost } from '../platform/alert';
+import { GestureRoot } from '../platform/GestureRoot';
 import { setForegroundHandler } from '../platform/notifications';
 import { Navigation } from './Navigation';
 import { useLoadedResources } from './startup';
@@ -31,14 +31,14 @@ export default function App() {
   }
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider>
           <Navigation colorScheme={colorScheme} />
           <StatusBar style="auto" />
         </SafeAreaProvider>
         <Toasty />
         <AlertHost />
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }

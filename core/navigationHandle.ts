@@ -43,3 +43,15 @@ export function setMenuOpener(open: (() => void) | null): void {
 export function openSideMenu(): void {
   menuOpener?.();
 }
+
+let signedInPreloader: (() => void) | null = null;
+
+/** The root navigator hands over how the signed-in part's code is fetched ahead of its first drawing. */
+export function setSignedInPreloader(preload: (() => void) | null): void {
+  signedInPreloader = preload;
+}
+
+/** Starts fetching the signed-in part's code while a sign-in is under way; nothing if none was handed over. */
+export function prepareSignedIn(): void {
+  signedInPreloader?.();
+}

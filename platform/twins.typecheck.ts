@@ -20,6 +20,8 @@ import * as imageManipulatorNative from './imageManipulator';
 import * as imageManipulatorWeb from './imageManipulator.web';
 import * as imagePickerNative from './imagePicker';
 import * as imagePickerWeb from './imagePicker.web';
+import * as gestureRootNative from './GestureRoot';
+import * as gestureRootWeb from './GestureRoot.web';
 import * as filePickerNative from './filePicker';
 import * as filePickerWeb from './filePicker.web';
 import type { FilePickerModule } from './filePickerTypes';
@@ -46,6 +48,7 @@ import type {
   CameraModule,
   DatePickerComponent,
   DeviceModule,
+  GestureRootComponent,
   ImageManipulatorModule,
   ImagePickerModule,
   NotificationsModule,
@@ -93,6 +96,8 @@ export const checks = [
   ((): SessionImageComponent => sessionImageWeb.SessionImage)(),
   ((): QrScannerModule => qrScannerNative)(),
   ((): QrScannerModule => qrScannerWeb)(),
+  ((): GestureRootComponent => gestureRootNative.GestureRoot)(),
+  ((): GestureRootComponent => gestureRootWeb.GestureRoot)(),
 ];
 
 export const sameNames = [
@@ -112,4 +117,5 @@ export const sameNames = [
   yes<SameNames<typeof remindersNative, typeof remindersWeb>>(true),
   yes<SameNames<typeof sessionImageNative, typeof sessionImageWeb>>(true),
   yes<SameNames<typeof qrScannerNative, typeof qrScannerWeb>>(true),
+  yes<SameNames<typeof gestureRootNative, typeof gestureRootWeb>>(true),
 ];

@@ -4,7 +4,7 @@
  * platform/twins.typecheck.ts makes the type checker compare the web twins with them too.
  */
 import type React from 'react';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** Plain key-value storage (not protected). */
@@ -218,3 +218,10 @@ export interface DatePickerProps {
 
 /** A modal date picker in date mode, with confirm and cancel. */
 export type DatePickerComponent = ComponentType<DatePickerProps>;
+
+export interface GestureRootProps {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+export type GestureRootComponent = ComponentType<GestureRootProps>;

@@ -6,7 +6,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -17,12 +16,13 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../app/layout';
+import { SCREEN_HEIGHT } from '../app/layout';
 import { getNewMessageStatus, subscribeNewMessageStatus } from '../core/flags';
 import { openSideMenu, setNavigation } from '../core/navigationHandle';
 import { _t, useLanguage } from '../i18n';
 import { COLOR_BLACK, COLOR_FILL, COLOR_RED, COLOR_WHITE } from './colors';
 import { Glyph } from './Glyph';
+import { LoadingLine } from './LoadingLine';
 import { navigateToSection, ScreenFooter } from './ScreenFooter';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
@@ -180,11 +180,7 @@ export function ScreenHeader({
 
   let body: React.ReactNode;
   if (showLoadingLine) {
-    body = (
-      <View style={styles.loadingBox} testID="header-loading">
-        <Text style={styles.loadingText}>{_t('load_label') + '...'}</Text>
-      </View>
-    );
+    body = <LoadingLine />;
   } else if (onBackImage) {
     body = (
       <View style={styles.pictureBody}>
@@ -238,8 +234,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1, backgroundColor: COLOR_WHITE, paddingBottom: 30 },
   topSpace: { paddingTop: 8 },
-  loadingBox: { width: SCREEN_WIDTH, marginTop: 75, zIndex: 10, elevation: 10 },
-  loadingText: { color: COLOR_RED, textAlign: 'center' },
   pictureBody: { minHeight: SCREEN_HEIGHT },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: SCREEN_HEIGHT },
   plainBody: { minHeight: SCREEN_HEIGHT - 210 },

@@ -71,6 +71,7 @@ export const ru = {
   select: 'Выбрать',
   load_label: 'Подождите идет загрузка данных',
   btn_refresh: 'Обновить',
+  load_failed: 'Не удалось загрузить раздел. Проверьте подключение к интернету',
 } as const;
 
 export type CommonKey = keyof typeof ru;
@@ -155,6 +156,7 @@ export const kz: Record<CommonKey, string> = {
   select: 'Таңдау',
   load_label: 'Күте тұрыңыз, деректер жүктелуде',
   btn_refresh: 'Жаңарту',
+  load_failed: 'Бөлімді жүктеу мүмкін болмады. Интернетке қосылымды тексеріңіз',
 };
 
 export const en: Record<Exclude<CommonKey, (typeof enMissing)[number]>, string> = {
@@ -223,4 +225,5 @@ export const en: Record<Exclude<CommonKey, (typeof enMissing)[number]>, string> 
   select: 'Select',
   load_label: 'Please wait, loading data',
   btn_refresh: 'Refresh',
+  load_failed: 'The section could not be loaded. Check the internet connection',
 };

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { authService } from '../../core/authService';
 import { setLoginConst, setPasswordConst } from '../../core/flags';
+import { prepareSignedIn } from '../../core/navigationHandle';
 import { notify } from '../../core/notify';
 import { getViewManual, setViewManual } from '../../core/storage';
 import type { SavedLogin } from '../../core/types';
@@ -75,6 +76,7 @@ export function LoginScreen() {
 
   const handleSubmit = async (save: boolean, { login: typedLogin, password: typedPassword }: Credentials) => {
     try {
+      prepareSignedIn();
       const pushToken = await registerForPushNotificationsAsync();
       const ok = await authService.login({ login: typedLogin, password: typedPassword, pushToken });
       if (!ok) return;

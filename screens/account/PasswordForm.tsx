@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { _POSTNoToken } from '../../core/http';
+import { prepareSignedIn } from '../../core/navigationHandle';
 import { notify } from '../../core/notify';
 import { _t } from '../../i18n';
 import { StandartButton } from '../../ui/buttons';
@@ -46,6 +47,7 @@ export function PasswordForm({ navigation, route }: Props) {
         setInputError(fault);
         return;
       }
+      prepareSignedIn();
       const reply = await _POSTNoToken('reset_password', { code, iin, password, confirm_password: repeat });
       if (reply === null) {
         setPassword('');

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { authService } from '../../core/authService';
+import { prepareSignedIn } from '../../core/navigationHandle';
 import { notify } from '../../core/notify';
 import { getBiometricUser, GetTouchUser } from '../../core/storage';
 import { describeError } from '../../core/utils';
@@ -44,6 +45,7 @@ export function StartScreen() {
       notify(NO_TOUCH_RECORD);
       return;
     }
+    prepareSignedIn();
     const ok = await authService.login({
       login: user.login.replace(/-/g, ''),
       password: user.password,

@@ -1,35 +1,23 @@
-import type React from 'react';
-import { ConfigStack } from '../account/config/ConfigStack';
-import { DoctorListStack } from '../appointments/doctors/DoctorListStack';
-import { PriemStack } from '../appointments/PriemStack';
-import { DiaryStack } from '../records/diary/DiaryStack';
-import { PassportStack } from '../records/passport/PassportStack';
-import { ReceptStack } from '../records/recepts/ReceptStack';
-import { ResultsStack } from '../records/results/ResultsStack';
-import { NotificationStack } from '../services/notifications/NotificationStack';
-import { AboutStack } from '../services/about/AboutStack';
-import { ContactStack } from '../services/contacts/ContactStack';
-import { LSStack } from '../services/freeLs/LSStack';
-import { HealthyLifeStack } from '../services/healthyLife/HealthyLifeStack';
-import { InfoStack } from '../services/info/InfoStack';
-import { PriceStack } from '../services/price/PriceStack';
-import { SanatoriumStack } from '../services/sanatorium/SanatoriumStack';
+import { lazyScreen, type LazyScreen } from '../../ui/lazyScreen';
 
-/** The stack of every side-menu section but the home screen, by route name. */
-export const SECTION_STACKS: Record<string, React.ComponentType> = {
-  ConfigStack,
-  Doctor: DoctorListStack,
-  Priem: PriemStack,
-  Diary: DiaryStack,
-  Passport: PassportStack,
-  Sanatorium: SanatoriumStack,
-  Analise: ResultsStack,
-  Recept: ReceptStack,
-  Notifications: NotificationStack,
-  FreeLS: LSStack,
-  Info: InfoStack,
-  HealthyLife: HealthyLifeStack,
-  Price: PriceStack,
-  AboutStack: AboutStack,
-  ContactStack: ContactStack,
+/**
+ * The stack of every side-menu section but the home screen, by route name. Each is loaded when the
+ * section is first opened, so the start screen and the home screen do not wait for their code.
+ */
+export const SECTION_STACKS: Record<string, LazyScreen> = {
+  ConfigStack: lazyScreen('ConfigStack', () => import('../account/config/ConfigStack'), (m) => m.ConfigStack),
+  Doctor: lazyScreen('DoctorListStack', () => import('../appointments/doctors/DoctorListStack'), (m) => m.DoctorListStack),
+  Priem: lazyScreen('PriemStack', () => import('../appointments/PriemStack'), (m) => m.PriemStack),
+  Diary: lazyScreen('DiaryStack', () => import('../records/diary/DiaryStack'), (m) => m.DiaryStack),
+  Passport: lazyScreen('PassportStack', () => import('../records/passport/PassportStack'), (m) => m.PassportStack),
+  Sanatorium: lazyScreen('SanatoriumStack', () => import('../services/sanatorium/SanatoriumStack'), (m) => m.SanatoriumStack),
+  Analise: lazyScreen('ResultsStack', () => import('../records/results/ResultsStack'), (m) => m.ResultsStack),
+  Recept: lazyScreen('ReceptStack', () => import('../records/recepts/ReceptStack'), (m) => m.ReceptStack),
+  Notifications: lazyScreen('NotificationStack', () => import('../services/notifications/NotificationStack'), (m) => m.NotificationStack),
+  FreeLS: lazyScreen('LSStack', () => import('../services/freeLs/LSStack'), (m) => m.LSStack),
+  Info: lazyScreen('InfoStack', () => import('../services/info/InfoStack'), (m) => m.InfoStack),
+  HealthyLife: lazyScreen('HealthyLifeStack', () => import('../services/healthyLife/HealthyLifeStack'), (m) => m.HealthyLifeStack),
+  Price: lazyScreen('PriceStack', () => import('../services/price/PriceStack'), (m) => m.PriceStack),
+  AboutStack: lazyScreen('AboutStack', () => import('../services/about/AboutStack'), (m) => m.AboutStack),
+  ContactStack: lazyScreen('ContactStack', () => import('../services/contacts/ContactStack'), (m) => m.ContactStack),
 };
