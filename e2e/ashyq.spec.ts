@@ -56,7 +56,6 @@ test('a scanned entrance code gives the pass with its countdown; a return to the
     if (r.url().endsWith('/backend/ashyq') && r.method() === 'POST') posts.push(r.postDataJSON());
   });
   await openAshyq(page, 'AshyqMainScreen');
-  await expect(page.getByText('Наведите на QR-код при входе на здание для получения пропуска')).toBeVisible();
 
   // The fake camera shows the code: the scanner reads it and opens the pass.
   await expect(page.getByTestId('ashyq-bin')).toHaveText('БИН: 060140004523', { timeout: 15_000 });
@@ -82,6 +81,8 @@ test('a scanned entrance code gives the pass with its countdown; a return to the
   await openAshyq(page, 'AshyqMainScreen');
   await page.waitForTimeout(500);
   await expect(page.getByTestId('ashyq-scanner').filter({ visible: true })).toBeVisible();
+  // This scanner reads nothing, so its hint stays (the first one reads the code at once).
+  await expect(page.getByText('Наведите на QR-код при входе на здание для получения пропуска').filter({ visible: true })).toBeVisible();
   await page.getByTestId('header-back').filter({ visible: true }).click();
   await expect(remaining).toContainText(/04:5\d:\d\d/);
   await page.waitForTimeout(500);

@@ -86,9 +86,14 @@ export function PriemFormList({ navigation, route }: Props) {
 
   // Shown first, and again whenever new parameters arrive: reload, then act on the parameters once.
   const onParams = useEffectEvent((params: Props['route']['params']) => {
+    // Our own clearing of `refresh` and `new` is no new set. That clearing may also go unseen, when
+    // another navigation lands at the same moment: a set that asks for something is acted on anyway.
+    const asks =
+      !!params &&
+      (params.refresh !== undefined || params.new !== undefined || (params.n_id !== undefined && readNId(params.n_id) !== lastNId.current));
     if (ownParamChange.current) {
       ownParamChange.current = false;
-      return;
+      if (!asks) return;
     }
     void refreshPage();
     if (!params) return;
