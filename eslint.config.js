@@ -10,4 +10,22 @@ module.exports = defineConfig([
     // Assets and platform modules are loaded with require() in React Native.
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // A font's full set brings its whole glyph map into the bundle: the app draws from ui/glyphs.
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@expo/vector-icons(/(build/)?[A-Z]\\w*)?$|/glyphmaps/',
+              caseSensitive: true,
+              message: 'Draw with ui/Glyph; add the glyph to ui/glyphs/tables.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

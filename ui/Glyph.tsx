@@ -1,62 +1,40 @@
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Fontisto from '@expo/vector-icons/Fontisto';
-import Foundation from '@expo/vector-icons/Foundation';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
+import { ICON_SETS } from './glyphs/iconSets';
+import { GLYPH_TABLES, type GlyphFamily } from './glyphs/tables';
 
-export type GlyphFamily =
-  | 'Ionicons'
-  | 'FontAwesome'
-  | 'FontAwesome5'
-  | 'Entypo'
-  | 'AntDesign'
-  | 'Feather'
-  | 'Foundation'
-  | 'Fontisto'
-  | 'Octicons'
-  | 'MaterialIcons'
-  | 'MaterialCommunityIcons';
+export type { GlyphFamily };
 
-export interface GlyphProps {
+type TableName<F extends GlyphFamily> = keyof (typeof GLYPH_TABLES)[F] & string;
+
+/** The names a font draws: those of its table; Ionicons also takes its old "ios-"/"md-" names. */
+export type GlyphName<F extends GlyphFamily> = F extends 'Ionicons'
+  ? TableName<F> | `${'ios' | 'md'}-${TableName<F>}`
+  : TableName<F>;
+
+/** A name given without its font: any font's. */
+export type AnyGlyphName = GlyphName<GlyphFamily>;
+
+/** A font and one of its glyphs, as data (a menu row); `K` is the field that holds the name. */
+export type GlyphOf<K extends string = 'name'> = {
+  [F in GlyphFamily]: { family: F } & { [P in K]: GlyphName<F> };
+}[GlyphFamily];
+
+export interface GlyphProps<F extends GlyphFamily | undefined = undefined> {
   /** The icon font; when not given, the first font (Ionicons first) that holds `name`. */
-  family?: GlyphFamily;
-  name: string;
+  family?: F;
+  name: F extends GlyphFamily ? GlyphName<F> : AnyGlyphName;
   size?: number;
   color?: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
 }
 
-type AnyIcon = React.ComponentType<any> & { glyphMap?: Record<string, unknown>; getRawGlyphMap?: () => Record<string, unknown> };
+/** Order in which an unnamed font is looked for: the order of the tables, Ionicons first. */
+const SEARCH_ORDER = Object.keys(GLYPH_TABLES) as GlyphFamily[];
 
-const FAMILIES: Record<GlyphFamily, AnyIcon> = {
-  Ionicons: Ionicons as unknown as AnyIcon,
-  FontAwesome: FontAwesome as unknown as AnyIcon,
-  FontAwesome5: FontAwesome5 as unknown as AnyIcon,
-  Entypo: Entypo as unknown as AnyIcon,
-  AntDesign: AntDesign as unknown as AnyIcon,
-  Feather: Feather as unknown as AnyIcon,
-  Foundation: Foundation as unknown as AnyIcon,
-  Fontisto: Fontisto as unknown as AnyIcon,
-  Octicons: Octicons as unknown as AnyIcon,
-  MaterialIcons: MaterialIcons as unknown as AnyIcon,
-  MaterialCommunityIcons: MaterialCommunityIcons as unknown as AnyIcon,
-};
-
-/** Order in which an unnamed font is looked for: the order of `FAMILIES`, Ionicons first. */
-const SEARCH_ORDER = Object.keys(FAMILIES) as GlyphFamily[];
-
-function glyphMapOf(family: GlyphFamily): Record<string, unknown> {
-  const icon = FAMILIES[family];
-  return icon.getRawGlyphMap?.() ?? icon.glyphMap ?? {};
+function holds(family: GlyphFamily, name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(GLYPH_TABLES[family], name);
 }
 
 /** Ionicons dropped the platform prefixes: "ios-star" and "md-arrow-back" are "star" and "arrow-back" now. */
@@ -65,20 +43,34 @@ export function modernGlyphName(name: string): string {
   return m ? m[2] : name;
 }
 
-/** The font and the name under which a glyph is drawn. */
-export function resolveGlyph(name: string, family?: GlyphFamily): { family: GlyphFamily; name: string } {
-  if (family && family !== 'Ionicons') return { family, name };
-  const modern = modernGlyphName(name);
-  if (family === 'Ionicons') return { family, name: modern };
-  for (const f of SEARCH_ORDER) {
-    if (Object.prototype.hasOwnProperty.call(glyphMapOf(f), modern)) return { family: f, name: modern };
+/** The font and the name under which a glyph is drawn; null when no table holds it. */
+export function resolveGlyph(name: string, family?: GlyphFamily): { family: GlyphFamily; name: string } | null {
+  const drawn = family && family !== 'Ionicons' ? name : modernGlyphName(name);
+  const found = family ? (holds(family, drawn) ? family : undefined) : SEARCH_ORDER.find((f) => holds(f, drawn));
+  return found ? { family: found, name: drawn } : null;
+}
+
+/** Drawn for a name that no table holds, so that the gap shows on the screen. */
+export const MISSING_GLYPH = { family: 'Ionicons', name: 'help-circle-outline' } as const;
+
+const reported = new Set<string>();
+
+/*
+ * Only a cast or data from outside can bring an unknown name (the types refuse it): the screen
+ * shows a question mark in its place, and a development build says once which name it was.
+ */
+function missingGlyph(name: string, family: GlyphFamily | undefined) {
+  const key = `${family ?? ''}/${name}`;
+  if (__DEV__ && !reported.has(key)) {
+    reported.add(key);
+    console.warn(`Glyph: no glyph "${name}"${family ? ` in ${family}` : ''} in ui/glyphs/tables.ts; a question mark is drawn`);
   }
-  return { family: 'Ionicons', name: modern };
+  return MISSING_GLYPH;
 }
 
 /** A glyph of one of the vector icon fonts. */
-export function Glyph({ family, name, size, color, style, testID }: GlyphProps) {
-  const resolved = resolveGlyph(name, family);
-  const Icon = FAMILIES[resolved.family];
+export function Glyph<F extends GlyphFamily | undefined = undefined>({ family, name, size, color, style, testID }: GlyphProps<F>) {
+  const resolved = resolveGlyph(name, family) ?? missingGlyph(name, family);
+  const Icon = ICON_SETS[resolved.family];
   return <Icon name={resolved.name} size={size} color={color} style={style} testID={testID} />;
 }

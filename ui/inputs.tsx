@@ -10,7 +10,7 @@ import {
   ViewStyle,
 } from 'react-native';
 import { COLOR_BLACK, COLOR_FILL, COLOR_WHITE } from './colors';
-import { Glyph } from './Glyph';
+import { Glyph, type AnyGlyphName } from './Glyph';
 
 /** A plain field: every given prop replaces the default of the same name (a `style` replaces the box as a whole). */
 export class Input extends React.Component<TextInputProps> {
@@ -67,7 +67,7 @@ export interface InputIconProps {
   placeholder?: string;
   styleView?: StyleProp<ViewStyle>;
   /** Glyph of the trailing button; nothing is drawn when absent or null. */
-  iconName?: string | null;
+  iconName?: AnyGlyphName | null;
   onPress?: () => void;
   testID?: string;
   /** Label of the text field, for screen readers and browser tests. */

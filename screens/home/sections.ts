@@ -1,8 +1,8 @@
-import type { GlyphFamily } from '../../ui/Glyph';
+import type { GlyphFamily, GlyphName, GlyphOf } from '../../ui/Glyph';
 
 /** How a section's menu icon is drawn: a font glyph, or one of the two drawn emblems. */
 export type SectionIcon =
-  | { kind: 'glyph'; family: GlyphFamily; name: string }
+  | ({ kind: 'glyph' } & GlyphOf)
   | { kind: 'emblem'; emblem: 'HeartPulse' | 'Sanatorium' };
 
 export interface DrawerSection {
@@ -15,7 +15,8 @@ export interface DrawerSection {
   firstScreen: string;
 }
 
-const glyph = (family: GlyphFamily, name: string): SectionIcon => ({ kind: 'glyph', family, name });
+/* The pair is checked at the call; the union cannot follow a generic font, hence the cast. */
+const glyph = <F extends GlyphFamily>(family: F, name: GlyphName<F>) => ({ kind: 'glyph', family, name }) as SectionIcon;
 
 /** The sections of the side menu, in menu order. */
 export const DRAWER_SECTIONS: readonly DrawerSection[] = [

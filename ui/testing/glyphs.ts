@@ -2,22 +2,13 @@
 import type { TestInstance } from 'test-renderer';
 import type { GlyphFamily } from '../Glyph';
 import { resolveGlyph } from '../Glyph';
-import Entypo from '@expo/vector-icons/Entypo';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { GLYPH_TABLES } from '../glyphs/tables';
 
-const MAPS: Partial<Record<GlyphFamily, Record<string, number>>> = {
-  Ionicons: Ionicons.glyphMap as Record<string, number>,
-  Entypo: Entypo.glyphMap as Record<string, number>,
-  MaterialCommunityIcons: MaterialCommunityIcons.glyphMap as Record<string, number>,
-};
-
-/** The character that the font draws for a glyph name (after the old names are mapped). */
+/** The character that the font draws for a glyph name (after the old names are mapped); throws for a name no table holds. */
 export function glyphChar(name: string, family?: GlyphFamily): string {
   const r = resolveGlyph(name, family);
-  const code = MAPS[r.family]?.[r.name];
-  if (code === undefined) throw new Error(`no glyph ${r.family}/${r.name}`);
-  return String.fromCodePoint(code);
+  if (!r) throw new Error(`no glyph ${family ?? ''}/${name}`);
+  return String.fromCodePoint((GLYPH_TABLES[r.family] as Record<string, number>)[r.name]);
 }
 
 /** All text drawn inside an element, joined. */

@@ -5,7 +5,7 @@ import { _t } from '../../../i18n';
 import { CameraPreview } from '../../../platform/camera';
 import type { CameraFacing, CameraPreviewHandle } from '../../../platform/types';
 import { COLOR_FILL2 } from '../../../ui/colors';
-import { Glyph } from '../../../ui/Glyph';
+import { Glyph, type GlyphName } from '../../../ui/Glyph';
 
 export interface CameraAreaProps {
   facing: CameraFacing;
@@ -15,7 +15,7 @@ export interface CameraAreaProps {
   onClose(): void;
 }
 
-function RoundButton({ testID, label, glyph, onPress, style }: { testID: string; label: string; glyph: string; onPress(): void; style: object }) {
+function RoundButton({ testID, label, glyph, onPress, style }: { testID: string; label: string; glyph: GlyphName<'MaterialIcons'>; onPress(): void; style: object }) {
   return (
     <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel={label} style={[styles.button, style]} onPress={onPress}>
       <Glyph family="MaterialIcons" name={glyph} size={30} color={COLOR_FILL2} />

@@ -4,18 +4,16 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { _t, useLanguage } from '../../../i18n';
 import { COLOR_MAIN } from '../../../ui/colors';
 import { Content } from '../../../ui/Content';
-import { Glyph, type GlyphFamily } from '../../../ui/Glyph';
+import { Glyph, type GlyphOf } from '../../../ui/Glyph';
 import { ListItem } from '../../../ui/ListItem';
 import { navigateToSection } from '../../../ui/ScreenFooter';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import type { PassportRouteName, PassportStackParamList } from './routes';
 
-interface MenuRow {
-  family: GlyphFamily;
-  glyph: string;
+type MenuRow = GlyphOf<'glyph'> & {
   key: string;
   screen: PassportRouteName;
-}
+};
 
 /** The passport's documents, in menu order. */
 export const PASSPORT_MENU: readonly MenuRow[] = [
