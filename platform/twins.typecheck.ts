@@ -22,6 +22,8 @@ import * as imagePickerNative from './imagePicker';
 import * as imagePickerWeb from './imagePicker.web';
 import * as gestureRootNative from './GestureRoot';
 import * as gestureRootWeb from './GestureRoot.web';
+import * as pinchZoomNative from './PinchZoom';
+import * as pinchZoomWeb from './PinchZoom.web';
 import * as filePickerNative from './filePicker';
 import * as filePickerWeb from './filePicker.web';
 import type { FilePickerModule } from './filePickerTypes';
@@ -49,6 +51,7 @@ import type {
   DatePickerComponent,
   DeviceModule,
   GestureRootComponent,
+  PinchZoomComponent,
   ImageManipulatorModule,
   ImagePickerModule,
   NotificationsModule,
@@ -98,6 +101,8 @@ export const checks = [
   ((): QrScannerModule => qrScannerWeb)(),
   ((): GestureRootComponent => gestureRootNative.GestureRoot)(),
   ((): GestureRootComponent => gestureRootWeb.GestureRoot)(),
+  ((): PinchZoomComponent => pinchZoomNative.PinchZoom)(),
+  ((): PinchZoomComponent => pinchZoomWeb.PinchZoom)(),
 ];
 
 export const sameNames = [
@@ -118,4 +123,5 @@ export const sameNames = [
   yes<SameNames<typeof sessionImageNative, typeof sessionImageWeb>>(true),
   yes<SameNames<typeof qrScannerNative, typeof qrScannerWeb>>(true),
   yes<SameNames<typeof gestureRootNative, typeof gestureRootWeb>>(true),
+  yes<SameNames<typeof pinchZoomNative, typeof pinchZoomWeb>>(true),
 ];

@@ -225,3 +225,10 @@ export interface GestureRootProps {
 }
 
 export type GestureRootComponent = ComponentType<GestureRootProps>;
+
+export interface PinchZoomProps {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+export type PinchZoomComponent = ComponentType<PinchZoomProps>;

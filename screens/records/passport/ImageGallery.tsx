@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { FlatList, Modal, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../app/layout';
 import { _t, useLanguage } from '../../../i18n';
+import { GestureRoot } from '../../../platform/GestureRoot';
+import { PinchZoom } from '../../../platform/PinchZoom';
 import { SessionImage } from '../../../platform/SessionImage';
 import { StandartButton } from '../../../ui/buttons';
 import { COLOR_BLACK, COLOR_WHITE } from '../../../ui/colors';
@@ -14,33 +14,11 @@ export interface GalleryImage {
   headers?: Record<string, string>;
 }
 
-const MIN_SCALE = 1;
-const MAX_SCALE = 5;
-
 function ZoomableImage({ image, index }: { image: GalleryImage; index: number }) {
-  const scale = useSharedValue(1);
-  const start = useSharedValue(1);
-  const pinch = Gesture.Pinch()
-    .onStart(() => {
-      start.value = scale.value;
-    })
-    .onUpdate((e) => {
-      scale.value = Math.min(MAX_SCALE, Math.max(MIN_SCALE, start.value * e.scale));
-    });
-  const reset = Gesture.Tap()
-    .numberOfTaps(2)
-    .onEnd(() => {
-      scale.value = withTiming(1);
-    });
-  const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   return (
-    <GestureDetector gesture={Gesture.Exclusive(pinch, reset)}>
-      <View style={styles.page} collapsable={false}>
-        <Animated.View style={style}>
-          <SessionImage testID={`gallery-image-${index}`} uri={image.uri} headers={image.headers ?? {}} resizeMode="contain" style={styles.image} />
-        </Animated.View>
-      </View>
-    </GestureDetector>
+    <PinchZoom style={styles.page}>
+      <SessionImage testID={`gallery-image-${index}`} uri={image.uri} headers={image.headers ?? {}} resizeMode="contain" style={styles.image} />
+    </PinchZoom>
   );
 }
 
@@ -64,7 +42,7 @@ export function ImageGallery({ visible, images, onClose }: ImageGalleryProps) {
 
   return (
     <Modal visible={visible} animationType="none" onRequestClose={() => undefined} onShow={() => setIndex(0)}>
-      <GestureHandlerRootView style={styles.screen}>
+      <GestureRoot style={styles.screen}>
         <View style={styles.screen} testID="gallery">
           <Text testID="gallery-caption" style={styles.caption}>
             {caption}
@@ -83,7 +61,7 @@ export function ImageGallery({ visible, images, onClose }: ImageGalleryProps) {
           />
           <StandartButton testID="gallery-close" title={_t('close')} onPress={onClose} style={styles.close} />
         </View>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }
