@@ -76,7 +76,6 @@ export function LoginScreen() {
 
   const handleSubmit = async (save: boolean, { login: typedLogin, password: typedPassword }: Credentials) => {
     try {
-      prepareSignedIn();
       const pushToken = await registerForPushNotificationsAsync();
       const ok = await authService.login({ login: typedLogin, password: typedPassword, pushToken });
       if (!ok) return;
@@ -118,6 +117,8 @@ export function LoginScreen() {
       setBusy(false);
       return;
     }
+    // The side menu's code is fetched while the patient answers and the sign-in runs.
+    prepareSignedIn();
     try {
       const list = await readSavedLogins();
       if (hasExactEntry(list, login, password)) await handleSubmit(true, credentials);
