@@ -1,4 +1,10 @@
 import { act } from '@testing-library/react-native';
+import { frameTurns } from './frames';
+
+/** Lets the pending animation frames, and those they request, run inside act(). */
+export async function settleFrames(): Promise<void> {
+  await act(() => frameTurns());
+}
 
 /**
  * Lets pending replies and the stack's card transition (driven by animation frames, even without
@@ -7,5 +13,6 @@ import { act } from '@testing-library/react-native';
 export async function settle(ms = 40): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));
+    await frameTurns();
   });
 }
