@@ -1,11 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { frameTurns } from './frames';
 
-/** Lets the pending animation frames, and those they request, run inside act(). */
-export async function settleFrames(): Promise<void> {
-  await act(() => frameTurns());
-}
-
 /**
  * Lets pending replies and the stack's card transition (driven by animation frames, even without
  * animation) finish inside act(), so their updates are applied before the test looks.
