@@ -20,7 +20,6 @@ import {
 
 
 let log: jest.SpyInstance;
-let warn: jest.SpyInstance;
 let toast: jest.SpyInstance;
 const extraSpies: jest.SpyInstance[] = [];
 
@@ -28,14 +27,22 @@ beforeEach(async () => {
   resetPlatformMocks();
   await AsyncStorage.clear();
   setNewMessageStatus(false);
+  // Every start says on the console how the push permission went.
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  toast = jest.spyOn(Toast, 'show');
+  // Only the call is checked: the toast's own spring would run on past the end of the test.
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  for (const spy of [log, warn, toast, ...extraSpies.splice(0)]) spy.mockRestore();
+  for (const spy of [log, toast, ...extraSpies.splice(0)]) spy.mockRestore();
 });
+
+/** Takes the console warnings of this test, for a test that expects one. */
+function catchWarn(): jest.SpyInstance {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  extraSpies.push(warn);
+  return warn;
+}
 
 async function start() {
   const view = await render(<App />);
@@ -79,6 +86,7 @@ describe('start-up', () => {
 
   test('a font that fails to load is logged, and the app is still drawn and the splash hidden', async () => {
     const failure = new Error('font file broken');
+    const warn = catchWarn();
     extraSpies.push(jest.spyOn(Font, 'loadAsync').mockRejectedValueOnce(failure));
     await start();
     expect(warn).toHaveBeenCalledWith(failure);
@@ -87,6 +95,7 @@ describe('start-up', () => {
 
   test('a splash hold that fails is logged, and the fonts are still loaded', async () => {
     const failure = new Error('no splash here');
+    const warn = catchWarn();
     extraSpies.push(jest.spyOn(SplashScreen, 'preventAutoHideAsync').mockRejectedValueOnce(failure));
     const load = jest.spyOn(Font, 'loadAsync');
     extraSpies.push(load);

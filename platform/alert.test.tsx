@@ -11,6 +11,14 @@ beforeEach(() => {
   resetPlatformMocks();
 });
 
+/** The modal that holds the open dialog: the back action is an event of the modal itself. */
+function dialogModal() {
+  let node = screen.getByTestId('alert-dialog').parent;
+  while (node && node.type !== 'Modal') node = node.parent;
+  if (!node) throw new Error('the dialog is not inside a modal');
+  return node;
+}
+
 describe('browser alert dialog', () => {
   test('shows title, message and buttons in the given order; a press closes it, then runs the action', async () => {
     const order: string[] = [];
@@ -70,11 +78,11 @@ describe('browser alert dialog', () => {
     expect(!!screen.queryByTestId('alert-dialog')).toBe(staysOpen);
     if (staysOpen) {
       // The back action (the modal's request to close) does nothing either.
-      await fireEvent(screen.getByTestId('alert-dialog'), 'requestClose');
+      await fireEvent(dialogModal(), 'requestClose');
       expect(screen.getByTestId('alert-dialog')).toBeTruthy();
     } else {
       await act(async () => showAlert('Снова', undefined, [{ text: 'Да', onPress }], options));
-      await fireEvent(screen.getByTestId('alert-dialog'), 'requestClose');
+      await fireEvent(dialogModal(), 'requestClose');
       expect(screen.queryByTestId('alert-dialog')).toBeNull();
     }
     expect(onPress).not.toHaveBeenCalled();

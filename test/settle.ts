@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { frameTurns } from './frames';
 
 /**
  * Lets pending replies and the stack's card transition (driven by animation frames, even without
@@ -7,5 +8,6 @@ import { act } from '@testing-library/react-native';
 export async function settle(ms = 40): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));
+    await frameTurns();
   });
 }

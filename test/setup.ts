@@ -1,3 +1,14 @@
+/*
+ * A test may end while a stack card is still opening. Its frames run here inside act(): this hook
+ * is registered before Testing Library's own, whose cleanup first waits a turn outside act(), where
+ * they would land otherwise.
+ */
+{
+  const { frameTurns } = require('./frames') as typeof import('./frames');
+  const { act } = require('react') as typeof import('react');
+  afterEach(() => act(() => frameTurns()));
+}
+
 /* Native modules that have no side under Jest. */
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
@@ -20,4 +31,30 @@ require('./platformMocks');
   } finally {
     console.warn = warn;
   }
+}
+
+/*
+ * A console line that no test asked for fails the test it came in (an act() warning, a library's
+ * notice, a forgotten log). It is still printed, with its stack, to show where it came from. A test
+ * that brings a message about on purpose takes it with a spy or `test/expectedWarning.ts`, which
+ * sit on top of this guard and keep what they take from reaching it.
+ */
+{
+  const { format } = require('node:util') as typeof import('node:util');
+  const LEVELS = ['error', 'warn', 'log', 'info', 'debug'] as const;
+  const stray: string[] = [];
+  for (const level of LEVELS) {
+    const print = console[level].bind(console);
+    console[level] = (...args: unknown[]) => {
+      stray.push(`console.${level}: ${format(...args).split('\n')[0]}`);
+      print(...args);
+    };
+  }
+  const check = () => {
+    if (stray.length === 0) return;
+    const lines = stray.splice(0);
+    throw new Error(`Unexpected console output (printed above):\n${lines.map((l) => `  ${l}`).join('\n')}`);
+  };
+  afterEach(check);
+  afterAll(check);
 }

@@ -9,6 +9,7 @@ import { setNewMessageStatus } from '../core/flags';
 import { _GET } from '../core/http';
 import { fireReceivedNotification, resetPlatformMocks } from '../platform/testing';
 import { focusedPath, renderRoot, rootRef, rootRoutes, storeSession } from '../screens/home/testRoot';
+import { catchWarnings } from '../test/expectedWarning';
 import { useStandIn as startStandIn } from '../test/standIn';
 import { COLOR_FILL, COLOR_MAIN } from './colors';
 import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
@@ -222,6 +223,12 @@ function drawerIsOpen(): boolean {
 }
 
 describe('frame inside the app', () => {
+  // The root route "Results" and the section "Notifications" each hold a stack whose first screen
+  // bears its name, as in the app. React Navigation warns once per set of such names; the texts are
+  // kept for the whole block, so each test can check its own whatever order the tests run in.
+  const duplicates = catchWarnings(/^Found screens with the same name nested inside one another/);
+  const warnedAbout = (names: string) => expect(duplicates.texts).toContainEqual(expect.stringContaining(names));
+
   beforeEach(async () => {
     const p = server.main;
     await storeSession(await server.signIn(), { iin: p.iin, sname: p.sname, fname: p.fname, section_txt: p.section_txt });
@@ -252,6 +259,7 @@ describe('frame inside the app', () => {
     await fireEvent.press(screen.getAllByTestId('header-menu').at(-1)!);
     expect(rootRoutes()).toEqual(['Main']);
     expect(drawerIsOpen()).toBe(true);
+    warnedAbout('Results, Results > Results');
   });
 
   it('from the root route "Results" the footer and the bell return to the one "Main"', async () => {
@@ -272,6 +280,8 @@ describe('frame inside the app', () => {
     await fireEvent.press(screen.getAllByTestId('footer-1').at(-1)!);
     expect(rootRoutes()).toEqual(['Main']);
     expect(focusedPath()).toEqual(['Main', 'MainHome']);
+    warnedAbout('Results, Results > Results');
+    warnedAbout('Main > Notifications, Main > Notifications > Notifications');
   });
 
   it('a reply with code -2 after a framed screen was drawn opens the login screen', async () => {
