@@ -170,11 +170,48 @@ test('the analysis card opens the results stack above the menu; its footer leads
   await expect(page.getByTestId('home-name')).toBeVisible();
 });
 
-test('every section of the menu and every root route opens a screen of its own: no placeholder anywhere', async ({ page }) => {
+// The file of the web build that holds each section's stack: it loads when the section first opens.
+const SECTION_FILES: Record<string, string> = {
+  Doctor: 'DoctorListStack',
+  Priem: 'PriemStack',
+  Analise: 'ResultsStack',
+  Diary: 'DiaryStack',
+  Passport: 'PassportStack',
+  FreeLS: 'LSStack',
+  Info: 'InfoStack',
+  HealthyLife: 'HealthyLifeStack',
+  Recept: 'ReceptStack',
+  Sanatorium: 'SanatoriumStack',
+  Price: 'PriceStack',
+  Notifications: 'NotificationStack',
+  AboutStack: 'AboutStack',
+  ContactStack: 'ContactStack',
+  ConfigStack: 'ConfigStack',
+};
+
+/** Names of the script files the page has fetched so far ("PriemStack" for ".../PriemStack-<hash>.js"). */
+function scriptsOf(page: Page): Set<string> {
+  const names = new Set<string>();
+  page.on('request', (r) => {
+    const m = /\/([A-Za-z_]+)-[0-9a-f]+\.js$/.exec(new URL(r.url()).pathname);
+    if (m) names.add(m[1]);
+  });
+  return names;
+}
+
+test('every section of the menu and every root route opens a screen of its own, from its own file: no placeholder anywhere', async ({ page }) => {
   const placeholders = page.locator('[data-testid^="placeholder-"]');
+  const scripts = scriptsOf(page);
+  await page.goto('/');
+  await expect(page.getByTestId('start-login')).toBeVisible();
+  // The start screen comes with the first file alone: neither the side menu nor any section.
+  expect([...scripts].filter((n) => n !== 'index' && !n.startsWith('__'))).toEqual([]);
   await signIn(page, main);
+  expect(scripts.has('MainNavigation')).toBe(true);
   for (const [route] of MENU.filter(([r]) => r !== 'MainHome')) {
+    expect(scripts.has(SECTION_FILES[route]), `${route} before it opens`).toBe(false);
     await openSection(page, route);
+    await expect.poll(() => scripts.has(SECTION_FILES[route]), route).toBe(true);
     await expect(page.getByTestId('home-name'), route).toBeHidden();
     // The section's own framed screen is shown.
     await expect(page.getByTestId('header-scroll').filter({ visible: true }).first(), route).toBeVisible();
@@ -187,11 +224,16 @@ test('every section of the menu and every root route opens a screen of its own: 
   await expect(page.getByTestId('home-name')).toBeHidden();
   await expect(placeholders, 'Results').toHaveCount(0);
   await page.getByTestId('footer-1').filter({ visible: true }).first().click();
+  expect(scripts.has('FeedbackStack')).toBe(false);
   await page.getByTestId('home-tile-label_feedback').click();
   await page.getByTestId('sheet-button-2').click();
   await expect(page.getByTestId('home-name')).toBeHidden();
   await expect(placeholders, 'FeedbackStack').toHaveCount(0);
+  expect(scripts.has('FeedbackStack')).toBe(true);
+  expect(scripts.has('AshyqStack')).toBe(false);
   // No screen opens the entrance status; the browser build has a hook for it.
   await page.evaluate(() => (window as unknown as { __openAshyq(s?: string): void }).__openAshyq());
+  await expect(page.getByTestId('ashyq-close').filter({ visible: true })).toBeVisible();
   await expect(placeholders, 'AshyqStack').toHaveCount(0);
+  expect(scripts.has('AshyqStack')).toBe(true);
 });

@@ -65,6 +65,7 @@ try {
   const signIn = [];
   const heap = [];
   let beforeStart = 0;
+  let startFiles = [];
   for (let i = 0; i < runs; i += 1) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -78,6 +79,7 @@ try {
     await page.getByTestId('start-login').waitFor();
     firstScreen.push(Date.now() - t0);
     const js = [...loaded].reduce((sum, p) => sum + gzipped(files.get(p)), 0);
+    if (js > beforeStart) startFiles = [...loaded].map((p) => path.basename(p).replace(/-[0-9a-f]+\.js$/, ''));
     beforeStart = Math.max(beforeStart, js);
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
@@ -101,7 +103,7 @@ try {
   const all = [...files.values()];
   const raw = all.reduce((sum, f) => sum + statSync(f).size, 0);
   const total = all.reduce((sum, f) => sum + gzipped(f), 0);
-  console.log(`JavaScript loaded before the start screen: ${kib(beforeStart)} gzipped`);
+  console.log(`JavaScript loaded before the start screen: ${kib(beforeStart)} gzipped (${startFiles.sort().join(', ')})`);
   console.log(`JavaScript in all: ${kib(total)} gzipped, ${kib(raw)} raw, ${all.length} file(s)`);
   console.log(`start screen on a cold load: median ${pct(firstScreen, 50)} ms, p90 ${pct(firstScreen, 90)} ms (${runs} runs)`);
   console.log(`JS heap at the start screen: median ${(pct(heap, 50) / 1048576).toFixed(1)} MiB (${runs} runs)`);

@@ -5,12 +5,7 @@ import {
   DrawerItem,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import {
-  CommonActions,
-  DrawerActions,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { setMenuOpener } from '../../core/navigationHandle';
 import { _t, useLanguage } from '../../i18n';
 import { appVersion } from '../../platform/appInfo';
@@ -18,28 +13,8 @@ import { ACTIVE_COLOR, COLOR_WHITE } from '../../ui/colors';
 import { Glyph } from '../../ui/Glyph';
 import { HeartPulseIcon, SanatoriumEmblemIcon } from '../../ui/icons';
 import { CallSheet } from './CallSheet';
+import { handleExit } from './exit';
 import { findSection, type SectionIcon } from './sections';
-
-type NavigationLike = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getParent' | 'getState'>;
-
-/** The outermost navigator above `navigation`. */
-export function rootNavigation(navigation: NavigationLike): NavigationLike {
-  let nav = navigation;
-  for (;;) {
-    const parent = nav.getParent?.() as NavigationLike | undefined;
-    if (!parent) return nav;
-    nav = parent;
-  }
-}
-
-/**
- * Exit: the root stack starts over at "Start", so the whole signed-in part is dropped and no back
- * press leads into it again. Nothing stored on the device is removed.
- */
-export function handleExit(navigation: NavigationLike): void {
-  const root = rootNavigation(navigation);
-  root.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Start' }] }));
-}
 
 /** A section's menu icon at the drawer's size, in the item's tint colour. */
 export function SectionIconView({ icon, size, color }: { icon: SectionIcon; size: number; color: string }) {

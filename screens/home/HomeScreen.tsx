@@ -7,10 +7,9 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { SCREEN_WIDTH } from '../../app/layout';
-import { userImage } from '../../core/config';
 import { _GET } from '../../core/http';
 import { getLastAnalise, getToken, getUserDan } from '../../core/storage';
-import { encodeQueryValue, isRecord } from '../../core/utils';
+import { isRecord } from '../../core/utils';
 import type { AnalysisRecord, UserRecord } from '../../core/types';
 import { _t, isNotUndefined, useLanguage } from '../../i18n';
 import { openURL } from '../../platform/opener';
@@ -22,6 +21,7 @@ import { ScreenHeader } from '../../ui/ScreenHeader';
 import { Manual } from '../account/Manual';
 import { analysisPdfAddress } from '../records/results/analyses';
 import { CallSheet } from './CallSheet';
+import { photoAddress } from './photoAddress';
 
 export { analysisPdfAddress };
 
@@ -32,11 +32,6 @@ type HomeNavigation = NavigationProp<ParamListBase>;
 export interface HomeScreenProps {
   navigation: HomeNavigation;
   route?: RouteProp<ParamListBase>;
-}
-
-/** The profile photo address: a fresh number after "?" at every load, so the picture is read anew. */
-export function photoAddress(iin: unknown): string {
-  return userImage + encodeQueryValue(iin) + '?' + Math.random();
 }
 
 const TILE = SCREEN_WIDTH / 7;

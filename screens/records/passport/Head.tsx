@@ -5,7 +5,7 @@ import type { UserRecord } from '../../../core/types';
 import { Content } from '../../../ui/Content';
 import { ListItem } from '../../../ui/ListItem';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
-import { photoAddress } from '../../home/HomeScreen';
+import { photoAddress } from '../../home/photoAddress';
 import { useMounted } from '../../useListLoader';
 
 export interface HeadProps {
