@@ -20,6 +20,9 @@ const transformIgnorePatterns = [`node_modules/(?!(${esm.join('|')}))`];
 module.exports = {
   // A fresh clone transforms every module on first use: the first test of a file can take seconds.
   testTimeout: 30000,
+  // A worker that has drawn many screens is replaced between files: grown that large, it could not
+  // exit in the time Jest gives it at the end of a run, and Jest then reported it as forced.
+  workerIdleMemoryLimit: '700MB',
   projects: [
     {
       displayName: 'app',
