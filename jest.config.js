@@ -20,8 +20,8 @@ const transformIgnorePatterns = [`node_modules/(?!(${esm.join('|')}))`];
 module.exports = {
   // A fresh clone transforms every module on first use: the first test of a file can take seconds.
   testTimeout: 30000,
-  // A worker that has drawn many screens is replaced between files: grown that large, it could not
-  // exit in the time Jest gives it at the end of a run, and Jest then reported it as forced.
+  // A worker that has grown large from drawing many screens is replaced between files. Without this,
+  // one of the long-lived workers failed to exit in time at the end of the run and was forced.
   workerIdleMemoryLimit: '700MB',
   projects: [
     {
