@@ -4,15 +4,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { encodeQueryValue, normalize } from '../../../core/utils';
 import { useLanguage } from '../../../i18n';
 import { COLOR_MAIN } from '../../../ui/colors';
-import { Content } from '../../../ui/Content';
-import { FilterPanel } from '../../../ui/FilterPanel';
 import { Glyph } from '../../../ui/Glyph';
-import { ListItem } from '../../../ui/ListItem';
-import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { listOf, type ProtocolItem } from './documents';
 import type { PassportStackParamList } from './routes';
 import { useDocumentViewer } from './useDocumentViewer';
 import { useListLoader } from '../../useListLoader';
+import { ListItem } from '../../../ui/ListItem';
+import { DocumentList } from './DocumentList';
 
 /** The protocols of one kind of instrumental research; the title is the kind's name from the start. */
 export function InstrumentalResearchList({ route }: StackScreenProps<PassportStackParamList, 'InstrumentalResearchList'>) {
@@ -27,33 +25,29 @@ export function InstrumentalResearchList({ route }: StackScreenProps<PassportSta
   }, [load, route.params]);
 
   return (
-    <ScreenHeader title={res?.type_name ?? ''} onGoBack refreshing={refreshing} onRefresh={load}>
-      <Content>
-        <ListItem noBorder>
-          <FilterPanel
-            mainData={full}
-            data={shown}
-            getData={setShown}
-            searchColumnName="prot_kind_name"
-            filterDateName="prot_date"
-            sortColumnName="prot_date"
-          />
+    <DocumentList
+      title={res?.type_name ?? ''}
+      full={full}
+      shown={shown}
+      setShown={setShown}
+      searchColumnName="prot_kind_name"
+      dateColumnName="prot_date"
+      refresh={{ refreshing, onRefresh: load }}
+      overlay={viewer}
+    >
+      {shown.map((item, i) => (
+        <ListItem
+          key={`${item.prot_id}-${i}`}
+          testID={`protocol-${item.prot_id}`}
+          accessibilityLabel={item.prot_kind_name}
+          icon={<Glyph family="Fontisto" name="heartbeat" size={24} color={COLOR_MAIN} />}
+          onPress={() => open(item.prot_id)}
+        >
+          <Text style={styles.kind}>{item.prot_kind_name}</Text>
+          <Text style={styles.date}>{item.prot_date}</Text>
         </ListItem>
-        {shown.map((item, i) => (
-          <ListItem
-            key={`${item.prot_id}-${i}`}
-            testID={`protocol-${item.prot_id}`}
-            accessibilityLabel={item.prot_kind_name}
-            icon={<Glyph family="Fontisto" name="heartbeat" size={24} color={COLOR_MAIN} />}
-            onPress={() => open(item.prot_id)}
-          >
-            <Text style={styles.kind}>{item.prot_kind_name}</Text>
-            <Text style={styles.date}>{item.prot_date}</Text>
-          </ListItem>
-        ))}
-      </Content>
-      {viewer}
-    </ScreenHeader>
+      ))}
+    </DocumentList>
   );
 }
 

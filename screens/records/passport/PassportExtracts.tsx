@@ -1,13 +1,11 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { _t, useLanguage } from '../../../i18n';
-import { Content } from '../../../ui/Content';
-import { FilterPanel } from '../../../ui/FilterPanel';
-import { ListItem } from '../../../ui/ListItem';
-import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { listOf, type ExtractItem } from './documents';
 import { useDocumentViewer } from './useDocumentViewer';
 import { useListLoader } from '../../useListLoader';
+import { ListItem } from '../../../ui/ListItem';
+import { DocumentList } from './DocumentList';
 
 /** The patient's extracts; loaded once, when first shown (no pull-to-refresh). */
 export function PassportExtracts() {
@@ -20,31 +18,26 @@ export function PassportExtracts() {
   }, [load]);
 
   return (
-    <ScreenHeader title={_t('label_extract')} onGoBack>
-      <Content>
-        <ListItem noBorder>
-          <FilterPanel
-            mainData={full}
-            data={shown}
-            getData={setShown}
-            searchColumnName="prot_date"
-            filterDateName="prot_date"
-            sortColumnName="prot_date"
-          />
+    <DocumentList
+      title={_t('label_extract')}
+      full={full}
+      shown={shown}
+      setShown={setShown}
+      searchColumnName="prot_date"
+      dateColumnName="prot_date"
+      overlay={viewer}
+    >
+      {shown.map((item, i) => (
+        <ListItem
+          key={`${item.id}-${i}`}
+          testID={`extract-${item.id}`}
+          accessibilityLabel={`${_t('extract_start')} ${item.prot_date}`}
+          onPress={() => open(item.id)}
+        >
+          <Text style={styles.row}>{`${_t('extract_start')} ${item.prot_date}`}</Text>
         </ListItem>
-        {shown.map((item, i) => (
-          <ListItem
-            key={`${item.id}-${i}`}
-            testID={`extract-${item.id}`}
-            accessibilityLabel={`${_t('extract_start')} ${item.prot_date}`}
-            onPress={() => open(item.id)}
-          >
-            <Text style={styles.row}>{`${_t('extract_start')} ${item.prot_date}`}</Text>
-          </ListItem>
-        ))}
-      </Content>
-      {viewer}
-    </ScreenHeader>
+      ))}
+    </DocumentList>
   );
 }
 

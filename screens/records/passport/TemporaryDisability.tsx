@@ -2,14 +2,12 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { _t, useLanguage } from '../../../i18n';
 import { COLOR_FILL2, COLOR_MAIN } from '../../../ui/colors';
-import { Content } from '../../../ui/Content';
-import { FilterPanel } from '../../../ui/FilterPanel';
 import { Glyph } from '../../../ui/Glyph';
-import { ListItem } from '../../../ui/ListItem';
-import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { downloadCertificate } from './certificates';
 import { listOf, type CertificateItem } from './documents';
 import { useListLoader } from '../../useListLoader';
+import { ListItem } from '../../../ui/ListItem';
+import { DocumentList } from './DocumentList';
 
 /** Sick-leave sheets, opened in the browser. */
 export function TemporaryDisability() {
@@ -21,32 +19,28 @@ export function TemporaryDisability() {
   }, [load]);
 
   return (
-    <ScreenHeader title={_t('label_temporary_disability')} onGoBack refreshing={refreshing} onRefresh={load}>
-      <Content>
-        <ListItem noBorder>
-          <FilterPanel
-            mainData={full}
-            data={shown}
-            getData={setShown}
-            searchColumnName="title"
-            filterDateName="close_date"
-            sortColumnName="close_date"
-          />
+    <DocumentList
+      title={_t('label_temporary_disability')}
+      full={full}
+      shown={shown}
+      setShown={setShown}
+      searchColumnName="title"
+      dateColumnName="close_date"
+      refresh={{ refreshing, onRefresh: load }}
+    >
+      {shown.map((item, i) => (
+        <ListItem
+          key={`${item.card_id}-${i}`}
+          testID={`sick-leave-${item.card_id}`}
+          accessibilityLabel={item.title}
+          icon={<Glyph family="FontAwesome5" name="file-medical" size={24} color={COLOR_MAIN} />}
+          onPress={() => downloadCertificate(item)}
+        >
+          <Text style={styles.title}>{item.title}</Text>
+          <Text style={styles.date}>{item.close_date}</Text>
         </ListItem>
-        {shown.map((item, i) => (
-          <ListItem
-            key={`${item.card_id}-${i}`}
-            testID={`sick-leave-${item.card_id}`}
-            accessibilityLabel={item.title}
-            icon={<Glyph family="FontAwesome5" name="file-medical" size={24} color={COLOR_MAIN} />}
-            onPress={() => downloadCertificate(item)}
-          >
-            <Text style={styles.title}>{item.title}</Text>
-            <Text style={styles.date}>{item.close_date}</Text>
-          </ListItem>
-        ))}
-      </Content>
-    </ScreenHeader>
+      ))}
+    </DocumentList>
   );
 }
 
