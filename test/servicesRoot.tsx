@@ -12,6 +12,7 @@ import { MainNavigation } from '../screens/home/MainNavigation';
 import { AshyqStack } from '../screens/services/ashyq/AshyqStack';
 import { FeedbackStack } from '../screens/services/feedback/FeedbackStack';
 import { focusedPath, rootRef, rootRoutes, TestRootStack } from './navigation';
+import { settle as settleFor } from './settle';
 import type { StandIn } from './standIn';
 
 export { focusedPath, rootRef, rootRoutes };
@@ -60,9 +61,7 @@ export async function pull() {
 
 /** Lets pending replies arrive and be drawn. */
 export async function settle(ms = 50) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
+  await settleFor(ms);
 }
 
 let toastSpy: jest.SpyInstance | null = null;

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActionSheet, SheetButton } from './ActionSheet';
-import { textOf } from './testing/glyphs';
+import { textOf } from '../test/glyphs';
 
 describe('ActionSheet', () => {
   test('hidden while show is false', async () => {

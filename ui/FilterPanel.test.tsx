@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FilterPanel } from './FilterPanel';
-import { glyphChar, textOf } from './testing/glyphs';
+import { glyphChar, textOf } from '../test/glyphs';
 
 interface Visit {
   id: string;

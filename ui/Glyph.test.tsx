@@ -1,7 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { Glyph, MISSING_GLYPH, modernGlyphName, resolveGlyph, type AnyGlyphName } from './Glyph';
-import { glyphChar, textOf } from './testing/glyphs';
+import { glyphChar, textOf } from '../test/glyphs';
 
 describe('glyph names', () => {
   test.each([

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { openedUrls, resetPlatformMocks } from '../platform/testing';
 import { ModalHtmlPdf } from './ModalHtmlPdf';
-import { textOf } from './testing/glyphs';
+import { textOf } from '../test/glyphs';
 
 beforeEach(() => resetPlatformMocks());
 

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Reviews, ReviewEntry } from './Reviews';
-import { glyphChar, textOf } from './testing/glyphs';
+import { glyphChar, textOf } from '../test/glyphs';
 
 const isDisabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
 

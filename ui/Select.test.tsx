@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import React, { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Select, SelectOption } from './Select';
-import { textOf } from './testing/glyphs';
+import { textOf } from '../test/glyphs';
 
 const FOUR: SelectOption[] = [
   { id: 1, name: 'Терапия' },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StarRating } from './StarRating';
-import { glyphChar, textOf } from './testing/glyphs';
+import { glyphChar, textOf } from '../test/glyphs';
 
 const FILLED = glyphChar('ios-star');
 const OUTLINED = glyphChar('ios-star-outline');

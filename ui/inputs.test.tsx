@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { COLOR_FILL } from './colors';
 import { Input, InputIcon, InputPassword } from './inputs';
 import { applyMask, InputMaskPhone, PhoneInput } from './PhoneInput';
-import { glyphChar, textOf } from './testing/glyphs';
+import { glyphChar, textOf } from '../test/glyphs';
 
 const PHONE = '+7 799-999-99-99';
 

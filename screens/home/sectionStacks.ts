@@ -1,3 +1,4 @@
+import { ResultsRootStack } from '../../app/lazyStacks';
 import { lazyScreen, type LazyScreen } from '../../ui/lazyScreen';
 
 /**
@@ -11,7 +12,8 @@ export const SECTION_STACKS: Record<string, LazyScreen> = {
   Diary: lazyScreen('DiaryStack', () => import('../records/diary/DiaryStack'), (m) => m.DiaryStack),
   Passport: lazyScreen('PassportStack', () => import('../records/passport/PassportStack'), (m) => m.PassportStack),
   Sanatorium: lazyScreen('SanatoriumStack', () => import('../services/sanatorium/SanatoriumStack'), (m) => m.SanatoriumStack),
-  Analise: lazyScreen('ResultsStack', () => import('../records/results/ResultsStack'), (m) => m.ResultsStack),
+  // The same results stack as the root route "Results".
+  Analise: ResultsRootStack,
   Recept: lazyScreen('ReceptStack', () => import('../records/recepts/ReceptStack'), (m) => m.ReceptStack),
   Notifications: lazyScreen('NotificationStack', () => import('../services/notifications/NotificationStack'), (m) => m.NotificationStack),
   FreeLS: lazyScreen('LSStack', () => import('../services/freeLs/LSStack'), (m) => m.LSStack),

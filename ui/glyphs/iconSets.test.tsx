@@ -10,7 +10,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Octicons from '@expo/vector-icons/Octicons';
-import { textOf } from '../testing/glyphs';
+import { textOf } from '../../test/glyphs';
 import { FontAwesomeIcons, ICON_SETS } from './iconSets';
 import { GLYPH_TABLES, type GlyphFamily } from './tables';
 

@@ -1,8 +1,8 @@
 /* Test helpers: which glyph a rendered icon font text shows. */
 import type { TestInstance } from 'test-renderer';
-import type { GlyphFamily } from '../Glyph';
-import { resolveGlyph } from '../Glyph';
-import { GLYPH_TABLES } from '../glyphs/tables';
+import type { GlyphFamily } from '../ui/Glyph';
+import { resolveGlyph } from '../ui/Glyph';
+import { GLYPH_TABLES } from '../ui/glyphs/tables';
 
 /** The character that the font draws for a glyph name (after the old names are mapped); throws for a name no table holds. */
 export function glyphChar(name: string, family?: GlyphFamily): string {
