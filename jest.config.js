@@ -20,10 +20,6 @@ const transformIgnorePatterns = [`node_modules/(?!(${esm.join('|')}))`];
 module.exports = {
   // A fresh clone transforms every module on first use: the first test of a file can take seconds.
   testTimeout: 30000,
-  // At the end of a run every worker exits at once. With a worker on every core those exits, slowed
-  // by one another, took up to the half second that Jest waits before it forces one (and says so);
-  // with half the cores they take well under it.
-  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',
