@@ -1,7 +1,7 @@
 /* Reading the server's list replies and building addresses of its pages, shared by the service screens. */
 import { API } from '../../core/config';
 import { isRecord } from '../../core/utils';
-import { fieldText } from './fieldText';
+import { fieldText } from '../../core/fieldText';
 
 /** The records of a list payload; null when the payload is not a list, so the screen keeps what it shows. */
 export function recordsOf<T>(payload: unknown): T[] | null {

@@ -1,5 +1,5 @@
 /* The price list's grouping and rows, apart from the screens that draw them. */
-import { fieldText } from '../fieldText';
+import { fieldText } from '../../../core/fieldText';
 
 export interface PriceCategoryRow {
   g_parent_id?: unknown;
