@@ -4,6 +4,7 @@ import { API_URL } from './config';
 import { currentLanguage, deviceHeader, GetHeader } from './http';
 import { notify } from './notify';
 import { STORAGE_KEYS } from './storage';
+import { withinTimeLimit } from './timeLimit';
 import type { LoginRequest } from './types';
 
 class HttpStatusError extends Error {
@@ -20,14 +21,18 @@ function describe(error: unknown): string {
   return String(error);
 }
 
-async function readOk(response: Response, method: string): Promise<unknown> {
-  if (response.status < 200 || response.status > 299) throw new HttpStatusError(method, response.status);
-  return response.json();
+/** Sends one request and reads its JSON body, refusing a status outside 2xx, within the time limit. */
+function fetchOk(method: string, url: string, init: RequestInit): Promise<unknown> {
+  return withinTimeLimit(async (signal) => {
+    const response = await fetch(url, { ...init, signal });
+    if (response.status < 200 || response.status > 299) throw new HttpStatusError(method, response.status);
+    return response.json();
+  });
 }
 
 async function login(request: LoginRequest): Promise<unknown> {
   try {
-    const signIn = await fetch(API_URL + 'login', {
+    const reply = (await fetchOk('login', API_URL + 'login', {
       method: 'POST',
       // The client's own header set without a token: language, JSON, device.
       headers: GetHeader(null),
@@ -36,8 +41,7 @@ async function login(request: LoginRequest): Promise<unknown> {
         password: request.password,
         pushToken: request.pushToken ?? '',
       }),
-    });
-    const reply = (await readOk(signIn, 'login')) as Record<string, unknown> | null;
+    })) as Record<string, unknown> | null;
     const message = reply?.message;
     if (message !== '') notify(message === undefined || message === null ? '' : String(message), reply?.success);
 
@@ -45,7 +49,7 @@ async function login(request: LoginRequest): Promise<unknown> {
     if (sessionId === undefined || sessionId === null || sessionId === '') return false;
     const token = String(sessionId);
 
-    const userData = await fetch(API_URL + 'getUserData?h=ast2', {
+    const user = await fetchOk('getUserData', API_URL + 'getUserData?h=ast2', {
       method: 'GET',
       headers: {
         token,
@@ -53,7 +57,6 @@ async function login(request: LoginRequest): Promise<unknown> {
         device: deviceHeader(),
       },
     });
-    const user = await readOk(userData, 'getUserData');
 
     await keyValue.setItem(STORAGE_KEYS.userData, JSON.stringify(user));
     await keyValue.setItem(STORAGE_KEYS.token, token);

@@ -5,6 +5,7 @@ import { logRequest } from './debug';
 import { openLoginScreen, setLoginForm } from './navigationHandle';
 import { notify } from './notify';
 import { getToken } from './storage';
+import { withinTimeLimit } from './timeLimit';
 import { isRecord } from './utils';
 
 /** JSON text with every non-ASCII character written as \uXXXX, so it is a valid header value. */
@@ -55,9 +56,12 @@ function describe(error: unknown): string {
   return String(error);
 }
 
-async function readJson(response: Response): Promise<unknown> {
-  const text = await response.text();
-  return JSON.parse(text);
+/** Sends a request and reads its reply as JSON, all within the time limit of the app's requests. */
+function fetchJson(url: string, init: RequestInit): Promise<unknown> {
+  return withinTimeLimit(async (signal) => {
+    const response = await fetch(url, { ...init, signal });
+    return JSON.parse(await response.text());
+  });
 }
 
 /** Reply handling shared by reads and writes. Throws on a reply that is not an envelope or a list. */
@@ -81,7 +85,8 @@ function handleReply(reply: unknown): unknown {
 
 /**
  * Reads a server method. The path is the method name with its query; values the caller puts into it
- * are the caller's to encode. Gives the payload or null, never throws.
+ * are the caller's to encode. Gives the payload or null, never throws; a request left unanswered past
+ * the time limit fails like a lost connection.
  */
 export async function _GET(path: string): Promise<any | null> {
   const url = API + 'backend/' + path;
@@ -91,8 +96,7 @@ export async function _GET(path: string): Promise<any | null> {
       setLoginForm();
       return null;
     }
-    const response = await fetch(url, { method: 'GET', headers: GetHeader(token) });
-    const reply = await readJson(response);
+    const reply = await fetchJson(url, { method: 'GET', headers: GetHeader(token) });
     logRequest(url, 'GET', undefined, reply);
     return handleReply(reply);
   } catch (error) {
@@ -109,12 +113,11 @@ export async function _POST(path: string, body: unknown, multipart = false): Pro
   const url = API + 'backend/' + path;
   try {
     const token = await getToken();
-    const response = await fetch(url, {
+    const reply = await fetchJson(url, {
       method: 'POST',
       headers: GetHeader(token, multipart),
       body: multipart ? (body as FormData) : JSON.stringify(body ?? {}),
     });
-    const reply = await readJson(response);
     logRequest(url, 'POST', body, reply);
     return handleReply(reply);
   } catch (error) {
@@ -131,8 +134,7 @@ export async function _POST(path: string, body: unknown, multipart = false): Pro
 export async function _POSTNoToken(path: string, body: Record<string, unknown>): Promise<any | null> {
   const url = API + 'backend/' + path;
   try {
-    const response = await fetch(url, { method: 'POST', headers: GetHeader(null), body: JSON.stringify(body) });
-    const reply = await readJson(response);
+    const reply = await fetchJson(url, { method: 'POST', headers: GetHeader(null), body: JSON.stringify(body) });
     logRequest(url, 'POST', body, reply);
     return handleReply(reply);
   } catch (error) {

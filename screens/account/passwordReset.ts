@@ -1,6 +1,7 @@
 import { API_URL } from '../../core/config';
 import { currentLanguage } from '../../core/http';
 import { STORAGE_KEYS } from '../../core/storage';
+import { withinTimeLimit } from '../../core/timeLimit';
 import { isRecord } from '../../core/utils';
 import { keyValue } from '../../platform/keyValue';
 
@@ -19,12 +20,15 @@ export function sessionIdOf(reply: unknown): string | null {
  */
 export async function readUserRecord(sessionId: string): Promise<Record<string, unknown> | null> {
   try {
-    const response = await fetch(API_URL + 'getUserData?h=ast2', {
-      method: 'GET',
-      headers: { token: sessionId, 'Accept-Language': currentLanguage(), Accept: 'application/json' },
+    const body = await withinTimeLimit(async (signal) => {
+      const response = await fetch(API_URL + 'getUserData?h=ast2', {
+        method: 'GET',
+        headers: { token: sessionId, 'Accept-Language': currentLanguage(), Accept: 'application/json' },
+        signal,
+      });
+      if (response.status < 200 || response.status > 299) return null;
+      return JSON.parse(await response.text()) as unknown;
     });
-    if (response.status < 200 || response.status > 299) return null;
-    const body: unknown = JSON.parse(await response.text());
     if (!isRecord(body) || body.success === false) return null;
     return body;
   } catch {
