@@ -18,7 +18,7 @@ import { SlotGrid } from '../../../ui/SlotGrid';
 import { dataListOf } from '../passport/documents';
 import type { PassportStackParamList } from '../passport/routes';
 import { useListLoader, useMounted } from '../../useListLoader';
-import { bookingBody, queryDay, writeDone } from './studyLogic';
+import { bookingBody, bookingDone, queryDay } from './studyLogic';
 
 type Id = SelectOption['id'];
 
@@ -114,9 +114,9 @@ export function InstrumentalResearchCreate({ navigation, route }: StackScreenPro
       path,
       (payload) => {
         if (payload === null) return;
+        // A reply without a list of slots under `data` is a day without free time.
         const list = isRecord(payload) ? dataListOf<FreeSlot>(payload) : null;
-        if (!list) return;
-        if (list.length === 0) {
+        if (!list || list.length === 0) {
           notifyWarning(_t('no_free_time'));
           setSlots([]);
         } else {
@@ -138,9 +138,12 @@ export function InstrumentalResearchCreate({ navigation, route }: StackScreenPro
     loadSlots(id, today);
   };
 
+  // The earlier day's slots go at once: were the new day's read to fail, none of them could be
+  // booked under the day now marked.
   const handleChangeCalendar = (date: Date) => {
     step.current++;
     setDay(date);
+    setSlots([]);
     setSlot(null);
     loadSlots(cabinet, date);
   };
@@ -152,7 +155,7 @@ export function InstrumentalResearchCreate({ navigation, route }: StackScreenPro
     setRefreshing(true);
     try {
       const reply = await _POST('instrumental_save', bookingBody(slot.shed_id, servCode));
-      if (mounted.current && writeDone(reply)) navigateToSection(navigation, 'Passport', 'PassportMain');
+      if (mounted.current && bookingDone(reply)) navigateToSection(navigation, 'Passport', 'PassportMain');
     } finally {
       savingRef.current = false;
       if (mounted.current) {

@@ -14,7 +14,7 @@ import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { listOf } from '../passport/documents';
 import type { PassportStackParamList } from '../passport/routes';
 import { useListLoader, useMounted } from '../../useListLoader';
-import { canCancel, cancelBody, writeDone, type ResearchBookingItem } from './studyLogic';
+import { canCancel, cancelBody, type ResearchBookingItem } from './studyLogic';
 
 /** The patient's study bookings, with a cancel button on those still ahead. */
 export function InstrumentalResearchDraw({ navigation, route }: StackScreenProps<PassportStackParamList, 'InstrumentalResearchDraw'>) {
@@ -34,8 +34,9 @@ export function InstrumentalResearchDraw({ navigation, route }: StackScreenProps
     setCancelling(shedId);
     try {
       const reply = await _POST('instrumental_delete', cancelBody(shedId));
-      // The server client has already shown the reply's message, if any.
-      if (mounted.current && writeDone(reply)) await load();
+      // The server client has already shown the reply's message, if any; whatever it says, the
+      // list is read again so that it shows what the server now holds.
+      if (mounted.current && reply !== null) await load();
     } finally {
       busy.current = false;
       if (mounted.current) setCancelling(null);

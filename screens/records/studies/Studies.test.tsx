@@ -125,6 +125,23 @@ describe('study booking form', () => {
     expect(screen.getByTestId(`study-days-day-${dayKey(today)}`).props.accessibilityState).toMatchObject({ selected: true });
   });
 
+  it.each([
+    ['fails', { status: 500, body: '<html>' }, false],
+    ['is refused', { body: { success: false, message: 'Нет связи с расписанием' } }, false],
+    ['has no list of slots', { body: { success: true, message: '' } }, true],
+    ['has slots that are not a list', { body: { success: true, message: '', result: { data: { shed_id: 1 } } } }, true],
+  ])("another day whose read %s shows none of the earlier day's slots", async (_name, reply, warns) => {
+    await upToCabinet();
+    expect(screen.getByTestId('study-slot-0')).toHaveTextContent('09:00');
+    server.stub('/backend/instrumental_record_start', reply, { once: true });
+    await press(screen.getByTestId(`study-days-day-${dayKey(addDays(today, 2))}`));
+    await settle(40);
+    expect(screen.queryByTestId('study-slot-0')).toBeNull();
+    expect(screen.getByTestId('study-book').props.accessibilityState).toEqual({ disabled: true });
+    const warned = toast.mock.calls.some(([t]) => t.text1 === 'В данной дате нет свободного времени');
+    expect(warned).toBe(warns);
+  });
+
   it('a day without free time warns and leaves the grid empty and the button disabled', async () => {
     await upToCabinet();
     server.stub('/backend/instrumental_record_start', { body: { success: true, message: '', result: { data: [] } } }, { once: true });
@@ -167,13 +184,18 @@ describe('study booking form', () => {
     expect(focusedPath().slice(-2)).toEqual(['Passport', 'PassportMain']);
   });
 
-  it('a refused booking keeps the form as it is', async () => {
+  it.each([
+    ['refused', { success: false, message: 'Это время уже занято' }],
+    ['turned down in a text alone', { message: 'Время уже занято' }],
+    ['answered with a payload that does not say booked', { success: true, message: '', result: { id: 7 } }],
+  ])('a booking %s keeps the form as it is', async (_name, body) => {
     await upToCabinet();
     await press(screen.getByTestId('study-slot-0'));
-    server.stub('/backend/instrumental_save', { body: { success: false, message: 'Это время уже занято' } }, { once: true });
+    server.stub('/backend/instrumental_save', { body }, { once: true });
     await press(screen.getByTestId('study-book'));
     await settle(60);
     expect(focusedPath().at(-1)).toBe('InstrumentalResearchCreate');
+    expect(screen.getByTestId('study-slot-0')).toHaveTextContent('09:00');
     expect(screen.getByTestId('study-book').props.accessibilityState).toEqual({ disabled: false });
   });
 });

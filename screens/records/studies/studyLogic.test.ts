@@ -1,4 +1,4 @@
-import { canCancel, queryDay, readVisitTime, writeDone } from './studyLogic';
+import { bookingDone, canCancel, queryDay, readVisitTime } from './studyLogic';
 
 const now = new Date(2025, 4, 12, 10, 0, 0);
 
@@ -20,15 +20,21 @@ describe('cancel button of a study booking', () => {
   });
 });
 
-describe('write replies', () => {
+describe('booking replies, as the server client hands them on', () => {
   it.each([
-    [null, false],
-    [{ success: false, message: 'Занято' }, false],
     [{ success: true, message: 'Вы записаны' }, true],
     [{ success: true, message: '' }, true],
-    [{ id: 7 }, true],
-  ])('%p is done: %s', (reply, done) => {
-    expect(writeDone(reply)).toBe(done);
+    // a refusal told only in the text
+    [{ message: 'Время уже занято' }, false],
+    [{ id: 7 }, false],
+    [{ success: 'true' }, false],
+    [{ success: 1 }, false],
+    // a `result` the client took out of the envelope
+    [[], false],
+    ['Вы записаны', false],
+    [null, false],
+  ])('%p is booked: %s', (reply, done) => {
+    expect(bookingDone(reply)).toBe(done);
   });
 });
 

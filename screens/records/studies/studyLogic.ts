@@ -40,12 +40,11 @@ export function cancelBody(shedId: unknown) {
 }
 
 /**
- * Whether a write's reply means it was done. The server client gives null for a refusal; a payload
- * that still says `success: false` is a refusal too. Anything else is done, whatever text it carries.
+ * Whether the reply to a booking says the slot is booked: only a payload with `success` true does.
+ * A reply with a text alone ("Время уже занято") is the server turning the booking down.
  */
-export function writeDone(reply: unknown): boolean {
-  if (reply === null || reply === undefined) return false;
-  return !(isRecord(reply) && reply.success === false);
+export function bookingDone(reply: unknown): boolean {
+  return isRecord(reply) && reply.success === true;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
