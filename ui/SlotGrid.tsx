@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { SCREEN_WIDTH } from '../app/layout';
 import { COLOR_BLACK, COLOR_MAIN, COLOR_WHITE } from './colors';
 import { isSlotChosen, slotKey, slotText } from './slotGrid';
@@ -15,10 +15,14 @@ export interface SlotGridProps<T> {
   onChoose?: (slot: T) => void;
   /** Prefix of the test ids: `-<index>` per slot. "slot" by default. */
   testID?: string;
+  /** Laid over each button's frame (padding, corners), for a screen whose slots are drawn otherwise. */
+  slotStyle?: StyleProp<ViewStyle>;
+  /** Laid over each time text (its size). */
+  timeStyle?: StyleProp<TextStyle>;
 }
 
 /** Free time slots, wrapped in rows: teal buttons with white times, the chosen one light grey. */
-export function SlotGrid<T>({ slots, labelOf, idOf, chosen, onChoose, testID = 'slot' }: SlotGridProps<T>) {
+export function SlotGrid<T>({ slots, labelOf, idOf, chosen, onChoose, testID = 'slot', slotStyle, timeStyle }: SlotGridProps<T>) {
   return (
     <View testID={`${testID}-grid`} style={styles.grid}>
       {slots.map((slot, index) => {
@@ -32,9 +36,9 @@ export function SlotGrid<T>({ slots, labelOf, idOf, chosen, onChoose, testID = '
             accessibilityLabel={label}
             accessibilityState={{ selected: active }}
             onPress={() => onChoose?.(slot)}
-            style={[styles.slot, active ? styles.chosen : styles.free]}
+            style={[styles.slot, slotStyle, active ? styles.chosen : styles.free]}
           >
-            <Text style={[styles.time, active ? styles.chosenTime : styles.freeTime]}>{label}</Text>
+            <Text style={[styles.time, timeStyle, active ? styles.chosenTime : styles.freeTime]}>{label}</Text>
           </TouchableOpacity>
         );
       })}

@@ -200,6 +200,8 @@ export function InstrumentalResearchCreate({ navigation, route }: StackScreenPro
               idOf={(s) => s.shed_id}
               chosen={slot?.shedul_time ?? null}
               onChoose={setSlot}
+              slotStyle={styles.slot}
+              timeStyle={styles.slotTime}
             />
           </View>
         ) : null}
@@ -219,4 +221,6 @@ const styles = StyleSheet.create({
   body: { marginTop: 30 },
   strip: { width: SCREEN_WIDTH - 40, alignSelf: 'center', marginTop: 10 },
   book: { width: '100%', marginTop: 20 },
+  slot: { paddingVertical: 15, paddingHorizontal: 15, borderRadius: 10 },
+  slotTime: { fontSize: 14 },
 });

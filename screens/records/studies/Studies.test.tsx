@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StyleSheet } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { pressSystemAlertButton, resetPlatformMocks, systemAlerts } from '../../../platform/testing';
@@ -107,6 +108,13 @@ describe('study booking form', () => {
     ]);
     expect(screen.getByTestId('study-slot-0')).toHaveTextContent('09:00');
     expect(screen.getByTestId('study-book').props.accessibilityState).toEqual({ disabled: true });
+  });
+
+  it("draws a slot's button with padding 15 and corners of 10, its time in bold 14", async () => {
+    await upToCabinet();
+    const button = StyleSheet.flatten(screen.getByTestId('study-slot-0').props.style);
+    expect(button).toMatchObject({ paddingVertical: 15, paddingHorizontal: 15, margin: 4, borderRadius: 10 });
+    expect(StyleSheet.flatten(screen.getByText('09:00').props.style)).toMatchObject({ fontWeight: 'bold', fontSize: 14, color: '#fff' });
   });
 
   it('another day empties the chosen slot; another cabinet goes back to today and its slots', async () => {
