@@ -98,17 +98,22 @@ test('rating a doctor: no stars is refused, three stars are sent and the reviews
   await expect(page.getByTestId('doctor-reviews')).toHaveCount(0);
 });
 
-test("the booking road's doctor info opens the card in the appointments; its photo opens in the directory", async ({ page }) => {
+test("the booking road's doctor info opens the card over the picker, back returns to it; its photo opens in the directory", async ({ page }) => {
   await signIn(page, main);
   await openMenu(page);
   await page.getByTestId('drawer-item-Priem').click();
   await visible(page, 'priem-list-new').click();
   await visible(page, 'priem-form-specialty').click();
   await visible(page, 'choose-type-0').click();
+  const specialty = (await visible(page, 'priem-form-specialty-text').textContent()) ?? '';
+  expect(specialty).not.toBe('');
   await visible(page, 'priem-form-doctor').click();
-  const doctorData = page.waitForResponse((r) => r.url().includes('/backend/get_doctor_data?id='));
-  await visible(page, 'choose-doctor-0-info').click();
-  const [record] = ((await (await doctorData).json()) as { result: { doc_id: string; fio: string }[] }).result;
+  const openCard = async () => {
+    const doctorData = page.waitForResponse((r) => r.url().includes('/backend/get_doctor_data?id='));
+    await visible(page, 'choose-doctor-0-info').click();
+    return ((await (await doctorData).json()) as { result: { doc_id: string; fio: string }[] }).result[0];
+  };
+  const record = await openCard();
   const card = visible(page, 'doctor-card');
   await expect(card.getByTestId('doctor-card-name')).toHaveText(record.fio);
 
@@ -117,6 +122,17 @@ test("the booking road's doctor info opens the card in the appointments; its pho
   expect((await reviews).ok()).toBe(true);
   await page.getByTestId('doctor-reviews').getByTestId('reviews-close').click();
 
+  // The card lies over the picker in the appointments: back shows the picker, then the form with its
+  // specialty, and nothing of the directory.
+  await visible(page, 'header-back').click();
+  await expect(visible(page, 'choose-doctor-0')).toBeVisible();
+  await expect(page.getByTestId('doctor-card').filter({ visible: true })).toHaveCount(0);
+  await visible(page, 'header-back').click();
+  await expect(visible(page, 'priem-form-specialty-text')).toHaveText(specialty);
+  await expect(page.getByTestId('departments-list').filter({ visible: true })).toHaveCount(0);
+
+  await visible(page, 'priem-form-doctor').click();
+  await openCard();
   await visible(page, 'doctor-card-photo').click();
   await expect(visible(page, 'doctor-image-picture').locator('img')).toHaveAttribute(
     'src',

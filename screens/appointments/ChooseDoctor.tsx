@@ -11,7 +11,6 @@ import { COLOR_FILL, COLOR_MAIN, COLOR_WHITE } from '../../ui/colors';
 import { Content } from '../../ui/Content';
 import { Glyph } from '../../ui/Glyph';
 import { ListItem } from '../../ui/ListItem';
-import { navigateToSection } from '../../ui/ScreenFooter';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { doctorChoice, doctorsInKeyOrder, type DoctorScheduleItem } from './bookingLogic';
 import type { PriemStackParamList } from './routes';
@@ -48,12 +47,13 @@ export function ChooseDoctor({ navigation, route }: StackScreenProps<PriemStackP
     navigation.goBack();
   };
 
-  // The card of the directory, with this doctor's id whatever id the card's reply carries.
+  // The doctor's card, with this doctor's id whatever id the card's reply carries. It opens in this
+  // stack, over the picker, so that going back returns to the booking under way.
   const openCard = async (item: DoctorScheduleItem) => {
     const reply = await _GET('get_doctor_data?id=' + encodeQueryValue(item.doc_id));
     const first = Array.isArray(reply) ? reply[0] : undefined;
     if (!isRecord(first) || !mountedRef.current) return;
-    navigateToSection(navigation, 'Doctor', 'DoctorData', { data: { ...first, doc_id: item.doc_id } });
+    navigation.navigate('DoctorData', { data: { ...first, doc_id: item.doc_id } });
   };
 
   return (

@@ -44,23 +44,26 @@ describe('specialty and doctor pickers', () => {
     expect(focusedPath()).toEqual(['Main', 'Priem', 'PriemForm']);
   });
 
-  it("the info button opens the directory's card with this doctor's id, whatever id the reply carries", async () => {
+  it("the info button opens the card over the picker with this doctor's id; back returns to the picker", async () => {
     await press('priem-form-specialty');
     await press('choose-type-0');
     await press('priem-form-doctor');
+    const specType = store.getState().form.specType;
     server.stub('/backend/get_doctor_data', {
       body: { success: true, message: '', result: [{ doc_id: '7', fio: 'Абенова Гульнара Сериковна', avg_grade: 4.6 }] },
     });
     await press('choose-doctor-1-info');
     expect(server.calls.at(-1)?.url).toBe('/backend/get_doctor_data?id=1012');
-    expect(focusedPath().slice(0, 2)).toEqual(['Main', 'Doctor']);
-    type Level = { routes: { name: string; params?: object; state?: Level }[] };
-    const main = (rootRef.getRootState() as unknown as Level).routes.find((r) => r.name === 'Main');
-    const doctorSection = main?.state?.routes.find((r) => r.name === 'Doctor');
-    expect(doctorSection?.params).toMatchObject({
-      screen: 'DoctorData',
-      params: { data: { doc_id: '1012', fio: 'Абенова Гульнара Сериковна', avg_grade: 4.6 } },
-    });
+    expect(focusedPath()).toEqual(['Main', 'Priem', 'DoctorData']);
+    expect(focusedParams()).toEqual({ data: { doc_id: '1012', fio: 'Абенова Гульнара Сериковна', avg_grade: 4.6 } });
+    expect(screen.getByTestId('doctor-card-name')).toHaveTextContent('Абенова Гульнара Сериковна');
+
+    await press('header-back');
+    expect(focusedPath()).toEqual(['Main', 'Priem', 'ChooseDoctor']);
+    expect(screen.getByTestId('choose-doctor-1')).toBeTruthy();
+    expect(store.getState().form.specType).toEqual(specType);
+    await press('header-back');
+    expect(focusedPath()).toEqual(['Main', 'Priem', 'PriemForm']);
   });
 
   it('a short card reply changes nothing', async () => {
