@@ -101,7 +101,8 @@ test.describe('health passport', () => {
 
     await visible(page, 'pacs-study-0-1').click();
     const doc = await lastOpened(page, '/backend/get_pacs_image?');
-    expect(doc).toContain('objectUID=1.2.840.0215.121&token=');
+    expect(doc).toMatch(/objectUID=1\.2\.840\.0215\.121$/);
+    // the browser opens it as it stands, with no session of its own
     expect((await page.request.get(doc)).headers()['content-type']).toBe('application/pdf');
   });
 

@@ -41,19 +41,21 @@ describe('passport documents', () => {
     expect(res.json().success).toBe(false);
   });
 
-  it('gives imaging pictures only with a session, by header or in the query for the browser', async () => {
+  it('gives imaging pictures only with the session header, and a document study by its ids alone', async () => {
     const token = await signIn(server(), main);
     const url = `/backend/get_pacs_image?studyUID=1.2.840.${P}.1&seriesUID=1.2.840.${P}.11&objectUID=1.2.840.${P}.111`;
     const without = await get(url);
     expect(without.json()).toMatchObject({ success: false, code: -2 });
+    expect((await get(url + '&token=' + encodeURIComponent(token))).json()).toMatchObject({ success: false, code: -2 });
     const picture = await get(url, token);
     expect(picture.headers['content-type']).toBe('image/png');
     expect(picture.rawPayload.subarray(1, 4).toString()).toBe('PNG');
-    const doc = await get(
-      `/backend/get_pacs_image?studyUID=1.2.840.${P}.1&seriesUID=1.2.840.${P}.12&objectUID=1.2.840.${P}.121&token=${encodeURIComponent(token)}`,
-    );
+    const doc = await get(`/backend/get_pacs_image?studyUID=1.2.840.${P}.1&seriesUID=1.2.840.${P}.12&objectUID=1.2.840.${P}.121`);
     expect(doc.headers['content-type']).toBe('application/pdf');
+    const unknown = await get(`/backend/get_pacs_image?studyUID=1.2.840.${P}.1&seriesUID=1.2.840.${P}.12&objectUID=1.2.840.${P}.129`);
+    expect(unknown.statusCode).toBe(404);
   });
+
 });
 
 describe('diary store', () => {

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { documentsOf, makePassport, type DemoDocument, type Passport } from '../data/passport';
 import { DEMO_EXTRACTS } from '../data/sanatorium';
-import { ok, refuse } from '../envelope';
+import { ok, refuse, SESSION_EXPIRED } from '../envelope';
 import { tr } from '../i18n';
 import { trRecords } from '../recordsMessages';
 import { pacsPng } from '../pacsImage';
@@ -135,22 +135,31 @@ export function registerPassport(backend: FastifyInstance, ctx: ServerContext): 
   backend.get('/get_pacs_list', { preHandler: session }, async (req) => ok(mine(req).pacs));
   backend.get('/med_prescription', { preHandler: session }, async (req) => ok({ data: mine(req).medication }));
 
-  backend.get('/get_pacs_image', { preHandler: documentSession }, async (req, reply) => {
+  // Pictures are asked for by the app's gallery, with the session header. A document study is opened
+  // in the system browser, which sends no header and whose history would keep a token: its object
+  // is given by the ids alone, as the imaging archive addresses it.
+  backend.get('/get_pacs_image', async (req, reply) => {
     const q = requireQuery(req, reply, ['studyUID', 'seriesUID', 'objectUID'] as const);
     if (!q) return reply;
-    for (const day of mine(req).pacs) {
-      for (const study of day.value) {
-        const index = study.list.findIndex(
-          (o) => o.studyUID === q.studyUID && o.seriesUID === q.seriesUID && o.objectUID === q.objectUID,
-        );
-        if (index < 0) continue;
-        if (study.type === 'DOC') {
-          return sendPdf(reply, `study-${q.objectUID}`, study.study_desc, [`Date: ${day.date} ${study.time}`, study.series_desc]);
+    const session = ctx.sessions.get(tokenOf(req));
+    const iins = session ? [session.iin] : [...ctx.patients.keys()];
+    for (const iin of iins) {
+      for (const day of passportOf(ctx, iin).pacs) {
+        for (const study of day.value) {
+          const index = study.list.findIndex(
+            (o) => o.studyUID === q.studyUID && o.seriesUID === q.seriesUID && o.objectUID === q.objectUID,
+          );
+          if (index < 0) continue;
+          if (study.type === 'DOC') {
+            return sendPdf(reply, `study-${q.objectUID}`, study.study_desc, [`Date: ${day.date} ${study.time}`, study.series_desc]);
+          }
+          if (!session) return refuse(reply, 200, tr(req, 'session_expired'), SESSION_EXPIRED);
+          const seed = Number(q.objectUID.split('.').pop()) || index;
+          return reply.type('image/png').header('Cache-Control', 'no-store').send(pacsPng(seed));
         }
-        const seed = Number(q.objectUID.split('.').pop()) || index;
-        return reply.type('image/png').header('Cache-Control', 'no-store').send(pacsPng(seed));
       }
     }
     return refuse(reply, 404, trRecords(req, 'document_not_found'));
   });
+
 }

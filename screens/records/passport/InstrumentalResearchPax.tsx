@@ -12,7 +12,6 @@ import { ScreenHeader } from '../../../ui/ScreenHeader';
 import {
   listOf,
   objectsOf,
-  pacsDocumentAddress,
   pacsObjectAddress,
   type PacsDayGroup,
   type PacsStudy,
@@ -38,12 +37,12 @@ export function InstrumentalResearchPax({ route }: StackScreenProps<PassportStac
   const getFiles = async (study: PacsStudy) => {
     setImages([]);
     const objects = objectsOf(study);
-    const token = await getToken();
-    if (!mounted.current) return;
     if (study.type === 'DOC') {
-      if (objects.length > 0) await openURL(pacsDocumentAddress(objects[0], token));
+      if (objects.length > 0) await openURL(pacsObjectAddress(objects[0]));
       return;
     }
+    const token = await getToken();
+    if (!mounted.current) return;
     const headers: Record<string, string> = token ? { token } : {};
     setImages(objects.map((o) => ({ uri: pacsObjectAddress(o), headers })));
     setGallery(true);

@@ -217,11 +217,11 @@ describe('imaging', () => {
     expect(screen.queryByTestId('gallery')).toBeNull();
   });
 
-  it('a document study opens only its first object, in the browser', async () => {
-    const { token } = await renderAt(server, 'Passport', 'InstrumentalResearchPax');
+  it('a document study opens only its first object, in the browser, without the session token', async () => {
+    await renderAt(server, 'Passport', 'InstrumentalResearchPax');
     await press(screen.getByTestId('pacs-study-0-1'));
     expect(openedUrls()).toEqual([
-      `${API}backend/get_pacs_image?studyUID=1.2.840.${P}.1&seriesUID=1.2.840.${P}.12&objectUID=1.2.840.${P}.121&token=${encodeURIComponent(token)}`,
+      `${API}backend/get_pacs_image?studyUID=1.2.840.${P}.1&seriesUID=1.2.840.${P}.12&objectUID=1.2.840.${P}.121`,
     ]);
     expect(screen.queryByTestId('gallery')).toBeNull();
   });

@@ -70,7 +70,10 @@ export function certificateAddress(item: CertificateItem, token: string | null):
   );
 }
 
-/** One imaging object. The gallery asks for it with the "token" header. */
+/**
+ * One imaging object. The gallery asks for it with the "token" header; a document object is opened
+ * in the browser by this address as it stands, with no token for the browser's history to keep.
+ */
 export function pacsObjectAddress(ref: PacsObjectRef): string {
   return (
     API +
@@ -81,14 +84,6 @@ export function pacsObjectAddress(ref: PacsObjectRef): string {
     '&objectUID=' +
     encodeQueryValue(ref.objectUID)
   );
-}
-
-/**
- * The address of a document-type object for the browser, which cannot send the header: it carries
- * the token in the query, as the other personal documents do.
- */
-export function pacsDocumentAddress(ref: PacsObjectRef, token: string | null): string {
-  return pacsObjectAddress(ref) + '&token=' + encodeQueryValue(token);
 }
 
 /** The records of a list reply; null (leave the screen as it was) for anything that is not a list. */
