@@ -2,6 +2,8 @@ import { filterByMonth, monthChoices, readDate, searchRecords, sortShown } from 
 
 const RU_MONTHS = 'Январь_Февраль_Март_Апрель_Май_Июнь_Июль_Август_Сентябрь_Октябрь_Ноябрь_Декабрь'.split('_');
 
+const NOW = new Date(2025, 4, 12, 10, 0, 0);
+
 describe('readDate', () => {
   test.each([
     ['15/01/2024', { day: 15, month: 1, year: 2024 }],
@@ -12,7 +14,23 @@ describe('readDate', () => {
     ['31/04/2024', null],
     ['00/01/2024', null],
     ['10/13/2024', null],
-    ['2024-01-15', null],
+    // ISO 8601, as the results list shows it
+    ['2024-01-15', { day: 15, month: 1, year: 2024 }],
+    ['2024-01-15T08:30:00', { day: 15, month: 1, year: 2024 }],
+    ['2024-01-15 08:30:00', { day: 15, month: 1, year: 2024 }],
+    ['2024-01-15T08:30:00.123', { day: 15, month: 1, year: 2024 }],
+    ['2024-02-30', null],
+    ['2024-13-01', null],
+    ['2024-01-15T25:00:00Z', null],
+    // implausible years: placeholders, not dates
+    ['01.01.0001', null],
+    ['0001-01-01T00:00:00', null],
+    ['31/12/1899', null],
+    ['01/01/1900', { day: 1, month: 1, year: 1900 }],
+    ['12/05/2026', { day: 12, month: 5, year: 2026 }],
+    ['13/05/2026', null],
+    ['2026-05-13', null],
+    ['01.01.9999', null],
     ['15/01', null],
     ['', null],
     ['не дата', null],
@@ -20,8 +38,9 @@ describe('readDate', () => {
     [null, null],
     [20240115, null],
   ])('%p reads as %p', (text, expected) => {
-    expect(readDate(text)).toEqual(expected);
+    expect(readDate(text, NOW)).toEqual(expected);
   });
+
 });
 
 describe('monthChoices', () => {
@@ -34,14 +53,17 @@ describe('monthChoices', () => {
     ['an empty list', [], []],
     ['one unreadable date spoils all', ['15/01/2024', 'потом'], []],
     ['an absent date spoils all', ['15/01/2024', undefined], []],
+    ['a placeholder of year 1 spoils all, rather than offering centuries', ['01.01.0001', '15/01/2024'], []],
+    ['a year far ahead spoils all', ['15/01/2024', '01.01.9999'], []],
+    ['ISO dates beside day-first ones', ['2023-12-20T10:00:00', '05.01.2024', '2024-02-01'], ['Декабрь 2023', 'Январь 2024', 'Февраль 2024']],
   ])('%s', (_name, dates, labels) => {
     expect(monthChoices(dates.map(rec), 'd', RU_MONTHS).map((c) => c.label)).toEqual(labels);
   });
 });
 
-test('filterByMonth keeps the list order and skips unreadable dates', () => {
-  const list = [{ d: '02/02/2024' }, { d: 'x' }, { d: '01/02/2024' }, { d: '01/02/2023' }, { d: '01/03/2024' }];
-  expect(filterByMonth(list, 'd', { year: 2024, month: 2 })).toEqual([{ d: '02/02/2024' }, { d: '01/02/2024' }]);
+test('filterByMonth keeps the list order, reads ISO dates and skips unreadable ones', () => {
+  const list = [{ d: '02/02/2024' }, { d: 'x' }, { d: '2024-02-10T09:00:00' }, { d: '01/02/2023' }, { d: '01/03/2024' }];
+  expect(filterByMonth(list, 'd', { year: 2024, month: 2 })).toEqual([{ d: '02/02/2024' }, { d: '2024-02-10T09:00:00' }]);
 });
 
 test('searchRecords compares in upper case, Cyrillic included, and skips fields that are not texts', () => {

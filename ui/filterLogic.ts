@@ -23,22 +23,67 @@ function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
+/** Dates before this year are placeholders of the server's records ("01.01.0001"), not dates. */
+export const FIRST_PLAUSIBLE_YEAR = 1900;
+
+const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+const isCalendarDay = (year: number, month: number, day: number) =>
+  month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
+
 /**
- * Reads day, month and year, in that order, as the first three groups of digits of a text
- * ("DD/MM/YYYY", "DD.MM.YYYY", "DD/MM/YYYY HH:mm:ss": what follows the year is ignored).
- * Null for anything that is not a text holding a real calendar date with a four-digit year.
+ * An ISO 8601 date, with or without a time. A time with a zone is a moment: its day is the day it
+ * falls on in the device's time zone, as the general date parser would show it.
  */
-export function readDate(value: unknown): CalendarDay | null {
+function readIsoDate(m: RegExpExecArray): CalendarDay | null {
+  const [year, month, day] = [m[1], m[2], m[3]].map(Number);
+  if (!isCalendarDay(year, month, day)) return null;
+  const zone = m[7];
+  if (!zone) return { year, month, day };
+  const [hour, minute, second] = [m[4], m[5], m[6] ?? '0'].map(Number);
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  let offset = 0;
+  if (zone.toUpperCase() !== 'Z') {
+    const z = /^([+-])(\d{2}):?(\d{2})?$/.exec(zone);
+    if (!z) return null;
+    offset = (z[1] === '-' ? -1 : 1) * (Number(z[2]) * 60 + Number(z[3] ?? '0'));
+  }
+  const local = new Date(Date.UTC(year, month - 1, day, hour, minute, second) - offset * 60_000);
+  return { year: local.getFullYear(), month: local.getMonth() + 1, day: local.getDate() };
+}
+
+/** Whether a day lies from 1900 to a year after today, the range a record's date can hold. */
+function isPlausible(d: CalendarDay, now: Date): boolean {
+  if (d.year < FIRST_PLAUSIBLE_YEAR) return false;
+  const limit = new Date(now.getFullYear() + 1, now.getMonth(), now.getDate());
+  return new Date(d.year, d.month - 1, d.day) <= limit;
+}
+
+/**
+ * The one reading of a record's date, for the rows that show it and for the month filter alike.
+ * An ISO 8601 date ("YYYY-MM-DD", with or without a time) is read as such; any other text gives
+ * day, month and year, in that order, as its first three groups of digits ("DD/MM/YYYY",
+ * "DD.MM.YYYY", "DD/MM/YYYY HH:mm:ss": what follows the year is ignored). Null for anything that
+ * is not a text holding a real calendar date with a four-digit year, and for a day before 1900 or
+ * more than a year after `now`: such a date is a placeholder, and would spread the month choices
+ * over centuries.
+ */
+export function readDate(value: unknown, now: Date = new Date()): CalendarDay | null {
   if (typeof value !== 'string') return null;
-  const m = /^\D*(\d+)\D+(\d+)\D+(\d+)/.exec(value);
-  if (!m) return null;
-  if (m[3].length !== 4) return null;
-  const day = Number(m[1]);
-  const month = Number(m[2]);
-  const year = Number(m[3]);
-  if (month < 1 || month > 12) return null;
-  if (day < 1 || day > daysInMonth(year, month)) return null;
-  return { year, month, day };
+  const text = value.trim();
+  let d: CalendarDay | null;
+  const iso = ISO_DATE.exec(text);
+  if (iso) {
+    d = readIsoDate(iso);
+  } else {
+    const m = /^\D*(\d+)\D+(\d+)\D+(\d+)/.exec(text);
+    if (!m || m[3].length !== 4) return null;
+    const day = Number(m[1]);
+    const month = Number(m[2]);
+    const year = Number(m[3]);
+    d = isCalendarDay(year, month, day) ? { year, month, day } : null;
+  }
+  return d && isPlausible(d, now) ? d : null;
 }
 
 const monthIndex = (d: { year: number; month: number }) => d.year * 12 + (d.month - 1);

@@ -72,6 +72,31 @@ describe('results list', () => {
     expect(screen.getByTestId('results-filter-search')).toBeTruthy();
   });
 
+  it('ISO dates read the same in the rows and in the month filter', async () => {
+    await openResults();
+    const analyzes = [
+      { analises_name: 'Общий анализ крови', analises_date: '2025-03-28T09:15:00', reg_id: 1, take_id: 11 },
+      { analises_name: 'Общий анализ мочи', analises_date: '2025-01-15', reg_id: 2, take_id: 12 },
+    ];
+    server.stub('/backend/getAnalyzes', { body: { success: true, message: '', result: { analyzes } } }, { once: true });
+    await pullToRefresh('results-filter-search');
+    await waitFor(() => expect(screen.queryAllByTestId(/^results-row-\d+$/)).toHaveLength(2));
+    expect(within(screen.getByTestId('results-row-0')).getByText('28.03.2025')).toBeTruthy();
+    expect(within(screen.getByTestId('results-row-1')).getByText('15.01.2025')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('results-filter-month'));
+    const sheet = within(screen.getByTestId('results-filter-sheet'));
+    expect(sheet.getAllByTestId(/^sheet-button-\d+$/).map((b) => b.props.accessibilityLabel)).toEqual([
+      'Снять фильтрацию',
+      'Январь 2025',
+      'Февраль 2025',
+      'Март 2025',
+    ]);
+    await fireEvent.press(sheet.getByTestId('sheet-button-3'));
+    expect(screen.queryAllByTestId(/^results-row-\d+$/)).toHaveLength(1);
+    expect(within(screen.getByTestId('results-row-0')).getByText('28.03.2025')).toBeTruthy();
+  });
+
   it.each([
     ['a reply without the list', { success: true, message: '', result: {} }],
     ['a list as the reply', [1, 2]],
@@ -164,6 +189,7 @@ describe('analysis dates and addresses', () => {
     ['05/12/2025', '05.12.2025'],
     ['2025-05-12', '12.05.2025'],
     ['2025-05-12T23:10:00', '12.05.2025'],
+    ['01.01.0001', INVALID_DATE_TEXT],
     ['31.02.2025', INVALID_DATE_TEXT],
     ['вчера', INVALID_DATE_TEXT],
     [undefined, INVALID_DATE_TEXT],

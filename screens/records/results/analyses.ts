@@ -1,26 +1,21 @@
 /* The analysis list as the results screen shows it, and the addresses of a result's page and PDF. */
-import dayjs from 'dayjs';
 import { API } from '../../../core/config';
 import type { AnalysisRecord } from '../../../core/types';
 import { encodeQueryValue, isRecord } from '../../../core/utils';
 import { readDate } from '../../../ui/filterLogic';
 
-/** What dayjs writes for a date it cannot read. */
+/** What the date library writes for a date it cannot read. */
 export const INVALID_DATE_TEXT = 'Invalid Date';
 
-const ISO_DATE = /^\d{4}-\d{2}-\d{2}/;
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /**
- * An analysis date as "DD.MM.YYYY". ISO 8601 dates are read by dayjs; the hospital's own
- * "DD.MM.YYYY" and "DD/MM/YYYY" are read day first (the general parser would take "12.05.2025"
- * for the 5th of December). Anything else gives dayjs's text for an invalid date.
+ * An analysis date as "DD.MM.YYYY", read as the list's month filter reads it, so that the row and
+ * the filter always agree: ISO 8601 dates, and the hospital's own "DD.MM.YYYY" and "DD/MM/YYYY" day
+ * first (the general parser would take "12.05.2025" for the 5th of December). Anything else gives
+ * the text for an invalid date.
  */
 export function analysisDateText(value: unknown): string {
-  if (typeof value === 'string' && ISO_DATE.test(value)) {
-    const d = dayjs(value);
-    return d.isValid() ? d.format('DD.MM.YYYY') : INVALID_DATE_TEXT;
-  }
   const d = readDate(value);
   return d ? `${pad(d.day)}.${pad(d.month)}.${d.year}` : INVALID_DATE_TEXT;
 }
