@@ -40,6 +40,8 @@ import * as secureStoreNative from './secureStore';
 import * as secureStoreWeb from './secureStore.web';
 import * as sessionImageNative from './SessionImage';
 import * as sessionImageWeb from './SessionImage.web';
+import * as stackCardNative from './stackCard';
+import * as stackCardWeb from './stackCard.web';
 import type { SessionImageComponent } from './sessionImageTypes';
 import * as webFrameNative from './WebFrame';
 import * as webFrameWeb from './WebFrame.web';
@@ -57,6 +59,7 @@ import type {
   NotificationsModule,
   OpenerModule,
   SecureStore,
+  StackCardStyle,
   WebFrameComponent,
 } from './types';
 import type { QrScannerModule } from './qrScannerTypes';
@@ -103,6 +106,8 @@ export const checks = [
   ((): GestureRootComponent => gestureRootWeb.GestureRoot)(),
   ((): PinchZoomComponent => pinchZoomNative.PinchZoom)(),
   ((): PinchZoomComponent => pinchZoomWeb.PinchZoom)(),
+  ((): StackCardStyle => stackCardNative.stackCardStyle)(),
+  ((): StackCardStyle => stackCardWeb.stackCardStyle)(),
 ];
 
 export const sameNames = [
@@ -124,4 +129,5 @@ export const sameNames = [
   yes<SameNames<typeof qrScannerNative, typeof qrScannerWeb>>(true),
   yes<SameNames<typeof gestureRootNative, typeof gestureRootWeb>>(true),
   yes<SameNames<typeof pinchZoomNative, typeof pinchZoomWeb>>(true),
+  yes<SameNames<typeof stackCardNative, typeof stackCardWeb>>(true),
 ];

@@ -232,3 +232,6 @@ export interface PinchZoomProps {
 }
 
 export type PinchZoomComponent = ComponentType<PinchZoomProps>;
+
+/** The style of a stack's screen card; nothing where the navigator's own fits. */
+export type StackCardStyle = StyleProp<ViewStyle> | undefined;
