@@ -20,6 +20,8 @@ import * as imageManipulatorNative from './imageManipulator';
 import * as imageManipulatorWeb from './imageManipulator.web';
 import * as imagePickerNative from './imagePicker';
 import * as imagePickerWeb from './imagePicker.web';
+import * as modalBackdropNative from './ModalBackdrop';
+import * as modalBackdropWeb from './ModalBackdrop.web';
 import * as gestureRootNative from './GestureRoot';
 import * as gestureRootWeb from './GestureRoot.web';
 import * as pinchZoomNative from './PinchZoom';
@@ -56,6 +58,7 @@ import type {
   PinchZoomComponent,
   ImageManipulatorModule,
   ImagePickerModule,
+  ModalBackdropComponent,
   NotificationsModule,
   OpenerModule,
   SecureStore,
@@ -106,6 +109,8 @@ export const checks = [
   ((): GestureRootComponent => gestureRootWeb.GestureRoot)(),
   ((): PinchZoomComponent => pinchZoomNative.PinchZoom)(),
   ((): PinchZoomComponent => pinchZoomWeb.PinchZoom)(),
+  ((): ModalBackdropComponent => modalBackdropNative.ModalBackdrop)(),
+  ((): ModalBackdropComponent => modalBackdropWeb.ModalBackdrop)(),
   ((): StackCardStyle => stackCardNative.stackCardStyle)(),
   ((): StackCardStyle => stackCardWeb.stackCardStyle)(),
 ];
@@ -129,5 +134,6 @@ export const sameNames = [
   yes<SameNames<typeof qrScannerNative, typeof qrScannerWeb>>(true),
   yes<SameNames<typeof gestureRootNative, typeof gestureRootWeb>>(true),
   yes<SameNames<typeof pinchZoomNative, typeof pinchZoomWeb>>(true),
+  yes<SameNames<typeof modalBackdropNative, typeof modalBackdropWeb>>(true),
   yes<SameNames<typeof stackCardNative, typeof stackCardWeb>>(true),
 ];

@@ -235,3 +235,16 @@ export type PinchZoomComponent = ComponentType<PinchZoomProps>;
 
 /** The style of a stack's screen card; nothing where the navigator's own fits. */
 export type StackCardStyle = StyleProp<ViewStyle> | undefined;
+
+/** The dimmed area around a window drawn in a modal. */
+export interface ModalBackdropProps {
+  style?: StyleProp<ViewStyle>;
+  /** Closes the window; the browser calls it on a tap outside the window. */
+  onClose(): void;
+  /** The spoken name of the tap-outside area. */
+  closeLabel: string;
+  testID?: string;
+  children?: ReactNode;
+}
+
+export type ModalBackdropComponent = ComponentType<ModalBackdropProps>;
