@@ -33,6 +33,8 @@ import * as notificationsNative from './notifications';
 import * as notificationsWeb from './notifications.web';
 import * as openerNative from './opener';
 import * as openerWeb from './opener.web';
+import * as pageLanguageNative from './pageLanguage';
+import * as pageLanguageWeb from './pageLanguage.web';
 import * as remindersNative from './reminders';
 import * as remindersWeb from './reminders.web';
 import type { RemindersModule } from './reminderTypes';
@@ -61,6 +63,7 @@ import type {
   ModalBackdropComponent,
   NotificationsModule,
   OpenerModule,
+  PageLanguageModule,
   SecureStore,
   StackCardStyle,
   WebFrameComponent,
@@ -87,6 +90,8 @@ export const checks = [
   ((): NotificationsModule => notificationsWeb)(),
   ((): OpenerModule => openerNative)(),
   ((): OpenerModule => openerWeb)(),
+  ((): PageLanguageModule => pageLanguageNative)(),
+  ((): PageLanguageModule => pageLanguageWeb)(),
   ((): SecureStore => secureStoreNative.secureStore)(),
   ((): SecureStore => secureStoreWeb.secureStore)(),
   ((): WebFrameComponent => webFrameNative.WebFrame)(),
@@ -123,6 +128,7 @@ export const sameNames = [
   yes<SameNames<typeof deviceNative, typeof deviceWeb>>(true),
   yes<SameNames<typeof notificationsNative, typeof notificationsWeb>>(true),
   yes<SameNames<typeof openerNative, typeof openerWeb>>(true),
+  yes<SameNames<typeof pageLanguageNative, typeof pageLanguageWeb>>(true),
   yes<SameNames<typeof secureStoreNative, typeof secureStoreWeb>>(true),
   yes<SameNames<typeof webFrameNative, typeof webFrameWeb>>(true),
   yes<SameNames<typeof cameraNative, typeof cameraWeb>>(true),

@@ -129,6 +129,7 @@ export interface BiometricsModule {
 
 export interface AppInfoModule {
   appVersion: string;
+  appName: string;
 }
 
 /** A picture on the device: its address and size in pixels. */
@@ -248,3 +249,8 @@ export interface ModalBackdropProps {
 }
 
 export type ModalBackdropComponent = ComponentType<ModalBackdropProps>;
+
+export interface PageLanguageModule {
+  /** Tells the page's language as a language tag ("ru", "kk"). */
+  setPageLanguage(tag: string): void;
+}
