@@ -31,6 +31,8 @@ import * as filePickerWeb from './filePicker.web';
 import type { FilePickerModule } from './filePickerTypes';
 import * as notificationsNative from './notifications';
 import * as notificationsWeb from './notifications.web';
+import * as offWindowNative from './OffWindow';
+import * as offWindowWeb from './OffWindow.web';
 import * as openerNative from './opener';
 import * as openerWeb from './opener.web';
 import * as pageLanguageNative from './pageLanguage';
@@ -62,6 +64,7 @@ import type {
   ImagePickerModule,
   ModalBackdropComponent,
   NotificationsModule,
+  OffWindowComponent,
   OpenerModule,
   PageLanguageModule,
   SecureStore,
@@ -88,6 +91,8 @@ export const checks = [
   ((): DeviceModule => deviceWeb)(),
   ((): NotificationsModule => notificationsNative)(),
   ((): NotificationsModule => notificationsWeb)(),
+  ((): OffWindowComponent => offWindowNative.OffWindow)(),
+  ((): OffWindowComponent => offWindowWeb.OffWindow)(),
   ((): OpenerModule => openerNative)(),
   ((): OpenerModule => openerWeb)(),
   ((): PageLanguageModule => pageLanguageNative)(),
@@ -127,6 +132,7 @@ export const sameNames = [
   yes<SameNames<typeof datePickerNative, typeof datePickerWeb>>(true),
   yes<SameNames<typeof deviceNative, typeof deviceWeb>>(true),
   yes<SameNames<typeof notificationsNative, typeof notificationsWeb>>(true),
+  yes<SameNames<typeof offWindowNative, typeof offWindowWeb>>(true),
   yes<SameNames<typeof openerNative, typeof openerWeb>>(true),
   yes<SameNames<typeof pageLanguageNative, typeof pageLanguageWeb>>(true),
   yes<SameNames<typeof secureStoreNative, typeof secureStoreWeb>>(true),

@@ -254,3 +254,12 @@ export interface PageLanguageModule {
   /** Tells the page's language as a language tag ("ru", "kk"). */
   setPageLanguage(tag: string): void;
 }
+
+/** Content that may lie outside the window, such as a closed side menu. */
+export interface OffWindowProps {
+  /** True while the content is outside the window: it then takes no keyboard focus. */
+  away: boolean;
+  children?: ReactNode;
+}
+
+export type OffWindowComponent = ComponentType<OffWindowProps>;
