@@ -1,3 +1,4 @@
+/* eslint-disable import/no-duplicates -- the linter resolves both twins to one file */
 import React from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
