@@ -10,6 +10,7 @@ import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/GestureRoot';
 import { setForegroundHandler } from '../platform/notifications';
 import { Navigation } from './Navigation';
+import { followPageLanguage } from './pageLanguage';
 import { useLoadedResources } from './startup';
 import { registerForPushNotificationsAsync } from './push';
 import { startNotificationListeners } from './notificationListeners';
@@ -25,6 +26,7 @@ export default function App() {
     registerForPushNotificationsAsync();
     return startNotificationListeners();
   }, []);
+  useEffect(() => followPageLanguage(), []);
 
   if (!loaded) {
     return null;

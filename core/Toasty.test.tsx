@@ -51,4 +51,17 @@ describe('Toasty', () => {
     expect(flat('toast-info')).toMatchObject({ backgroundColor: '#046475', borderLeftColor: '#145660', padding: 10 });
     expect(screen.getByTestId('toast-text')).toHaveTextContent('Сообщение');
   });
+
+  it('takes keyboard focus only while it is shown', async () => {
+    const Toast = require('react-native-toast-message').default;
+    await render(<Toasty />);
+    await act(async () => notify('Запись создана', true));
+    // The look is known only once a toast was asked for; the host keeps it drawn after hiding.
+    expect(screen.getByTestId('toast-success', { includeHiddenElements: true }).props.focusable).toBe(true);
+    await act(async () => Toast.hide());
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(screen.getByTestId('toast-success', { includeHiddenElements: true }).props.focusable).toBe(false);
+  });
 });

@@ -58,7 +58,8 @@ function lookProps(look: Look, params: ToastConfigParams<unknown>): BaseToastPro
     onPress: params.onPress,
     style: [styles.frame, styles[look], padded && styles.padded],
     contentContainerStyle: padded ? styles.paddedContent : undefined,
-    touchableContainerProps: { testID: `toast-${look}` },
+    // A hidden toast waits above the window's edge: it takes no keyboard focus there.
+    touchableContainerProps: { testID: `toast-${look}`, focusable: params.isVisible },
     text1Style: [styles.title, params.text1Style],
     text1Props: { testID: 'toast-title' },
     text2Style: [styles.text, params.text2Style],

@@ -8,7 +8,8 @@
  * inside the frame has no shim, and its messages are dropped).
  */
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { frameBoxStyle } from './webFrameBox';
 import { buildFrameDocument, failureDocument, newFrameToken, readFrameMessage } from './webFrameDocument';
 import type { WebFrameProps } from './types';
 
@@ -101,7 +102,7 @@ export function WebFrame(props: WebFrameProps): React.JSX.Element {
   };
 
   return (
-    <View style={[styles.box, props.style]}>
+    <View style={frameBoxStyle(props.style)}>
       {current !== null
         ? React.createElement('iframe', {
             ref: frameRef,
@@ -118,7 +119,3 @@ export function WebFrame(props: WebFrameProps): React.JSX.Element {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { flex: 1, overflow: 'hidden' },
-});

@@ -20,6 +20,8 @@ import * as imageManipulatorNative from './imageManipulator';
 import * as imageManipulatorWeb from './imageManipulator.web';
 import * as imagePickerNative from './imagePicker';
 import * as imagePickerWeb from './imagePicker.web';
+import * as modalBackdropNative from './ModalBackdrop';
+import * as modalBackdropWeb from './ModalBackdrop.web';
 import * as gestureRootNative from './GestureRoot';
 import * as gestureRootWeb from './GestureRoot.web';
 import * as pinchZoomNative from './PinchZoom';
@@ -29,8 +31,12 @@ import * as filePickerWeb from './filePicker.web';
 import type { FilePickerModule } from './filePickerTypes';
 import * as notificationsNative from './notifications';
 import * as notificationsWeb from './notifications.web';
+import * as offWindowNative from './OffWindow';
+import * as offWindowWeb from './OffWindow.web';
 import * as openerNative from './opener';
 import * as openerWeb from './opener.web';
+import * as pageLanguageNative from './pageLanguage';
+import * as pageLanguageWeb from './pageLanguage.web';
 import * as remindersNative from './reminders';
 import * as remindersWeb from './reminders.web';
 import type { RemindersModule } from './reminderTypes';
@@ -40,6 +46,8 @@ import * as secureStoreNative from './secureStore';
 import * as secureStoreWeb from './secureStore.web';
 import * as sessionImageNative from './SessionImage';
 import * as sessionImageWeb from './SessionImage.web';
+import * as stackCardNative from './stackCard';
+import * as stackCardWeb from './stackCard.web';
 import type { SessionImageComponent } from './sessionImageTypes';
 import * as webFrameNative from './WebFrame';
 import * as webFrameWeb from './WebFrame.web';
@@ -54,9 +62,13 @@ import type {
   PinchZoomComponent,
   ImageManipulatorModule,
   ImagePickerModule,
+  ModalBackdropComponent,
   NotificationsModule,
+  OffWindowComponent,
   OpenerModule,
+  PageLanguageModule,
   SecureStore,
+  StackCardStyle,
   WebFrameComponent,
 } from './types';
 import type { QrScannerModule } from './qrScannerTypes';
@@ -79,8 +91,12 @@ export const checks = [
   ((): DeviceModule => deviceWeb)(),
   ((): NotificationsModule => notificationsNative)(),
   ((): NotificationsModule => notificationsWeb)(),
+  ((): OffWindowComponent => offWindowNative.OffWindow)(),
+  ((): OffWindowComponent => offWindowWeb.OffWindow)(),
   ((): OpenerModule => openerNative)(),
   ((): OpenerModule => openerWeb)(),
+  ((): PageLanguageModule => pageLanguageNative)(),
+  ((): PageLanguageModule => pageLanguageWeb)(),
   ((): SecureStore => secureStoreNative.secureStore)(),
   ((): SecureStore => secureStoreWeb.secureStore)(),
   ((): WebFrameComponent => webFrameNative.WebFrame)(),
@@ -103,6 +119,10 @@ export const checks = [
   ((): GestureRootComponent => gestureRootWeb.GestureRoot)(),
   ((): PinchZoomComponent => pinchZoomNative.PinchZoom)(),
   ((): PinchZoomComponent => pinchZoomWeb.PinchZoom)(),
+  ((): ModalBackdropComponent => modalBackdropNative.ModalBackdrop)(),
+  ((): ModalBackdropComponent => modalBackdropWeb.ModalBackdrop)(),
+  ((): StackCardStyle => stackCardNative.stackCardStyle)(),
+  ((): StackCardStyle => stackCardWeb.stackCardStyle)(),
 ];
 
 export const sameNames = [
@@ -112,7 +132,9 @@ export const sameNames = [
   yes<SameNames<typeof datePickerNative, typeof datePickerWeb>>(true),
   yes<SameNames<typeof deviceNative, typeof deviceWeb>>(true),
   yes<SameNames<typeof notificationsNative, typeof notificationsWeb>>(true),
+  yes<SameNames<typeof offWindowNative, typeof offWindowWeb>>(true),
   yes<SameNames<typeof openerNative, typeof openerWeb>>(true),
+  yes<SameNames<typeof pageLanguageNative, typeof pageLanguageWeb>>(true),
   yes<SameNames<typeof secureStoreNative, typeof secureStoreWeb>>(true),
   yes<SameNames<typeof webFrameNative, typeof webFrameWeb>>(true),
   yes<SameNames<typeof cameraNative, typeof cameraWeb>>(true),
@@ -124,4 +146,6 @@ export const sameNames = [
   yes<SameNames<typeof qrScannerNative, typeof qrScannerWeb>>(true),
   yes<SameNames<typeof gestureRootNative, typeof gestureRootWeb>>(true),
   yes<SameNames<typeof pinchZoomNative, typeof pinchZoomWeb>>(true),
+  yes<SameNames<typeof modalBackdropNative, typeof modalBackdropWeb>>(true),
+  yes<SameNames<typeof stackCardNative, typeof stackCardWeb>>(true),
 ];

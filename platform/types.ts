@@ -129,6 +129,7 @@ export interface BiometricsModule {
 
 export interface AppInfoModule {
   appVersion: string;
+  appName: string;
 }
 
 /** A picture on the device: its address and size in pixels. */
@@ -232,3 +233,33 @@ export interface PinchZoomProps {
 }
 
 export type PinchZoomComponent = ComponentType<PinchZoomProps>;
+
+/** The style of a stack's screen card; nothing where the navigator's own fits. */
+export type StackCardStyle = StyleProp<ViewStyle> | undefined;
+
+/** The dimmed area around a window drawn in a modal. */
+export interface ModalBackdropProps {
+  style?: StyleProp<ViewStyle>;
+  /** Closes the window; the browser calls it on a tap outside the window. */
+  onClose(): void;
+  /** The spoken name of the tap-outside area. */
+  closeLabel: string;
+  testID?: string;
+  children?: ReactNode;
+}
+
+export type ModalBackdropComponent = ComponentType<ModalBackdropProps>;
+
+export interface PageLanguageModule {
+  /** Tells the page's language as a language tag ("ru", "kk"). */
+  setPageLanguage(tag: string): void;
+}
+
+/** Content that may lie outside the window, such as a closed side menu. */
+export interface OffWindowProps {
+  /** True while the content is outside the window: it then takes no keyboard focus. */
+  away: boolean;
+  children?: ReactNode;
+}
+
+export type OffWindowComponent = ComponentType<OffWindowProps>;

@@ -12,13 +12,15 @@ export interface TabsProps {
   onPress?: (index: number) => void;
   /** Prefix of the tabs' test ids: `${testID}-${index}`; "tab" when not given. */
   testID?: string;
+  /** The tabs share the row in equal widths, with rounder corners, however many there are. */
+  shared?: boolean;
 }
 
 /**
  * A row of tab buttons. The component keeps its own active index (0 at first);
  * the caller keeps its own copy, updated in `onPress`.
  */
-export function Tabs({ columns, onPress, testID = 'tab' }: TabsProps) {
+export function Tabs({ columns, onPress, testID = 'tab', shared = false }: TabsProps) {
   const [active, setActive] = useState(0);
   return (
     <View style={styles.row}>
@@ -31,7 +33,7 @@ export function Tabs({ columns, onPress, testID = 'tab' }: TabsProps) {
             accessibilityRole="tab"
             accessibilityLabel={column.title}
             accessibilityState={{ selected: isActive }}
-            style={[styles.tab, isActive ? styles.activeTab : styles.inactiveTab]}
+            style={[styles.tab, shared ? styles.sharedTab : null, isActive ? styles.activeTab : styles.inactiveTab]}
             onPress={() => {
               setActive(i);
               onPress?.(i);
@@ -54,6 +56,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLOR_MAIN,
   },
+  sharedTab: { width: undefined, flex: 1, borderRadius: 10 },
   activeTab: { backgroundColor: COLOR_MAIN },
   inactiveTab: { backgroundColor: COLOR_WHITE },
   title: { textAlign: 'center', fontSize: 16 },

@@ -127,4 +127,12 @@ describe('Tabs', () => {
     await fireEvent.press(screen.getByTestId('tab-1'));
     expect(onPress.mock.calls).toEqual([[1], [1]]);
   });
+
+  test('shared tabs split the row equally instead of each taking a fixed width', async () => {
+    await render(<Tabs shared columns={[{ title: 'Стол 1' }, { title: 'Стол 2' }, { title: 'Стол 9' }]} />);
+    for (const i of [0, 1, 2]) {
+      expect(styleOf(`tab-${i}`)).toMatchObject({ flex: 1, borderRadius: 10 });
+      expect(styleOf(`tab-${i}`).width).toBeUndefined();
+    }
+  });
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
+import { stackScreenOptions } from '../../app/layout';
 import { PriemChat } from './chat/PriemChat';
 import { DoctorData } from './doctors/DoctorData';
 import { DoctorImage } from './doctors/DoctorImage';
@@ -16,7 +17,7 @@ const Stack = createStackNavigator<PriemStackParamList>();
 /** The appointment stack of the side-menu section "Priem". */
 export function PriemStack() {
   return (
-    <Stack.Navigator initialRouteName="PriemFormList" screenOptions={{ animation: 'none' }}>
+    <Stack.Navigator initialRouteName="PriemFormList" screenOptions={stackScreenOptions}>
       <Stack.Screen name="PriemFormList" component={PriemFormList} />
       <Stack.Screen name="PriemForm" component={PriemForm} />
       <Stack.Screen name="ChooseType" component={ChooseType} />

@@ -1,5 +1,6 @@
 import React from 'react';
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { OffWindow } from '../../platform/OffWindow';
 import { ACTIVE_COLOR, COLOR_MAIN, COLOR_WHITE } from '../../ui/colors';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { HomeScreen } from './HomeScreen';
@@ -18,8 +19,18 @@ const SECTION_COMPONENTS: Record<string, React.ComponentType> = Object.fromEntri
   DRAWER_SECTIONS.map((s) => [s.route, sectionComponent(s)]),
 );
 
+/** The menu's content; while the menu is closed it lies outside the window and takes no focus. */
+function DrawerContent(props: DrawerContentComponentProps) {
+  const closed = useDrawerStatus() === 'closed';
+  return (
+    <OffWindow away={closed}>
+      <CustomDrawerContent {...props} />
+    </OffWindow>
+  );
+}
+
 function renderContent(props: DrawerContentComponentProps) {
-  return <CustomDrawerContent {...props} />;
+  return <DrawerContent {...props} />;
 }
 
 /**

@@ -1,5 +1,6 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
+import { stackScreenOptions } from '../../../app/layout';
 import { ConfigScreen } from './ConfigScreen';
 import { ConfigScreenEmail } from './ConfigScreenEmail';
 import { ConfigScreenPassword } from './ConfigScreenPassword';
@@ -11,7 +12,7 @@ const Stack = createStackNavigator<ConfigStackParamList>();
 /** The settings section: the cabinet and its three edit screens. */
 export function ConfigStack() {
   return (
-    <Stack.Navigator initialRouteName="ConfigScreen" screenOptions={{ animation: 'none' }}>
+    <Stack.Navigator initialRouteName="ConfigScreen" screenOptions={stackScreenOptions}>
       <Stack.Screen name="ConfigScreen" component={ConfigScreen} />
       <Stack.Screen name="ConfigScreenEmail" component={ConfigScreenEmail} />
       <Stack.Screen name="ConfigScreenPassword" component={ConfigScreenPassword} />

@@ -1,5 +1,6 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
+import { stackScreenOptions } from '../../../app/layout';
 import { DepartmentsList } from './DepartmentsList';
 import { DoctorData } from './DoctorData';
 import { DoctorImage } from './DoctorImage';
@@ -11,7 +12,7 @@ const Stack = createStackNavigator<DoctorListParamList>();
 /** The "Doctor" section: departments, their doctors, a doctor's card and photo. */
 export function DoctorListStack() {
   return (
-    <Stack.Navigator initialRouteName="DepartmentsList" screenOptions={{ animation: 'none' }}>
+    <Stack.Navigator initialRouteName="DepartmentsList" screenOptions={stackScreenOptions}>
       <Stack.Screen name="DepartmentsList" component={DepartmentsList} />
       <Stack.Screen name="DoctorListNew" component={DoctorListNew} />
       <Stack.Screen name="DoctorData" component={DoctorData} options={{ headerTransparent: true }} />

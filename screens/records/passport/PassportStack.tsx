@@ -1,5 +1,6 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
+import { stackScreenOptions } from '../../../app/layout';
 import { InstrumentalResearchDraw } from '../studies/InstrumentalResearchDraw';
 import { InstrumentalResearchCreate } from '../studies/InstrumentalResearchCreate';
 import { ImmuneExtracts } from './ImmuneExtracts';
@@ -20,7 +21,7 @@ const Stack = createStackNavigator<PassportStackParamList>();
 /** The health passport section: its menu and every document kind. */
 export function PassportStack() {
   return (
-    <Stack.Navigator initialRouteName="PassportMain" screenOptions={{ animation: 'none' }}>
+    <Stack.Navigator initialRouteName="PassportMain" screenOptions={stackScreenOptions}>
       <Stack.Screen name="PassportMain" component={PassportMain} />
       <Stack.Screen name="PassportExtracts" component={PassportExtracts} />
       <Stack.Screen name="SpravkiExtracts" component={SpravkiExtracts} />

@@ -1,5 +1,6 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
+import { stackScreenOptions } from '../../../app/layout';
 import { About } from './About';
 import type { AboutStackParamList } from './routes';
 
@@ -8,7 +9,7 @@ const Stack = createStackNavigator<AboutStackParamList>();
 /** The side-menu section "AboutStack". */
 export function AboutStack() {
   return (
-    <Stack.Navigator initialRouteName="About" screenOptions={{ animation: 'none' }}>
+    <Stack.Navigator initialRouteName="About" screenOptions={stackScreenOptions}>
       <Stack.Screen name="About" component={About} />
     </Stack.Navigator>
   );

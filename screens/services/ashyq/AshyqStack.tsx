@@ -1,5 +1,6 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
+import { stackScreenOptions } from '../../../app/layout';
 import { AshyqMainScreen } from './AshyqMainScreen';
 import { AshyqNewScreen } from './AshyqNewScreen';
 import type { AshyqStackParamList } from './routes';
@@ -9,7 +10,7 @@ const Stack = createStackNavigator<AshyqStackParamList>();
 /** The root route "AshyqStack": the status first, the scanner beside it. */
 export function AshyqStack() {
   return (
-    <Stack.Navigator initialRouteName="AshyqNewScreen" screenOptions={{ animation: 'none' }}>
+    <Stack.Navigator initialRouteName="AshyqNewScreen" screenOptions={stackScreenOptions}>
       <Stack.Screen name="AshyqNewScreen" component={AshyqNewScreen} initialParams={{ url: '' }} />
       <Stack.Screen name="AshyqMainScreen" component={AshyqMainScreen} />
     </Stack.Navigator>

@@ -1,5 +1,6 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
+import { stackScreenOptions } from '../../../app/layout';
 import { ContactsScreen } from './ContactsScreen';
 import type { ContactStackParamList } from './routes';
 
@@ -8,7 +9,7 @@ const Stack = createStackNavigator<ContactStackParamList>();
 /** The side-menu section "ContactStack". */
 export function ContactStack() {
   return (
-    <Stack.Navigator initialRouteName="ContactsScreen" screenOptions={{ animation: 'none' }}>
+    <Stack.Navigator initialRouteName="ContactsScreen" screenOptions={stackScreenOptions}>
       <Stack.Screen name="ContactsScreen" component={ContactsScreen} />
     </Stack.Navigator>
   );

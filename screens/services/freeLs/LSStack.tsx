@@ -1,5 +1,6 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
+import { stackScreenOptions } from '../../../app/layout';
 import { FreeLSScreen } from './FreeLSScreen';
 import type { LSStackParamList } from './routes';
 
@@ -8,7 +9,7 @@ const Stack = createStackNavigator<LSStackParamList>();
 /** The side-menu section "FreeLS". */
 export function LSStack() {
   return (
-    <Stack.Navigator initialRouteName="FreeLSScreen" screenOptions={{ animation: 'none' }}>
+    <Stack.Navigator initialRouteName="FreeLSScreen" screenOptions={stackScreenOptions}>
       <Stack.Screen name="FreeLSScreen" component={FreeLSScreen} />
     </Stack.Navigator>
   );

@@ -1,5 +1,6 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
+import { stackScreenOptions } from '../../../app/layout';
 import { HealthyLifeScreen } from './HealthyLifeScreen';
 import type { HealthyLifeStackParamList } from './routes';
 
@@ -8,7 +9,7 @@ const Stack = createStackNavigator<HealthyLifeStackParamList>();
 /** The side-menu section "HealthyLife". */
 export function HealthyLifeStack() {
   return (
-    <Stack.Navigator initialRouteName="HealthyLifeScreen" screenOptions={{ animation: 'none' }}>
+    <Stack.Navigator initialRouteName="HealthyLifeScreen" screenOptions={stackScreenOptions}>
       <Stack.Screen name="HealthyLifeScreen" component={HealthyLifeScreen} />
     </Stack.Navigator>
   );

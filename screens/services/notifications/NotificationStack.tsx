@@ -1,5 +1,6 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
+import { stackScreenOptions } from '../../../app/layout';
 import { Notifications } from './Notifications';
 import type { NotificationStackParamList } from './routes';
 
@@ -8,7 +9,7 @@ const Stack = createStackNavigator<NotificationStackParamList>();
 /** The notifications: the side-menu section "Notifications", opened by the header bell too. */
 export function NotificationStack() {
   return (
-    <Stack.Navigator initialRouteName="Notifications" screenOptions={{ animation: 'none' }}>
+    <Stack.Navigator initialRouteName="Notifications" screenOptions={stackScreenOptions}>
       <Stack.Screen name="Notifications" component={Notifications} />
     </Stack.Navigator>
   );

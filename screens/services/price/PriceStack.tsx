@@ -1,5 +1,6 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
+import { stackScreenOptions } from '../../../app/layout';
 import { PriceChildScreen } from './PriceChildScreen';
 import { PriceMainScreen } from './PriceMainScreen';
 import type { PriceStackParamList } from './routes';
@@ -9,7 +10,7 @@ const Stack = createStackNavigator<PriceStackParamList>();
 /** The side-menu section "Price". */
 export function PriceStack() {
   return (
-    <Stack.Navigator initialRouteName="PriceMainScreen" screenOptions={{ animation: 'none' }}>
+    <Stack.Navigator initialRouteName="PriceMainScreen" screenOptions={stackScreenOptions}>
       <Stack.Screen name="PriceMainScreen" component={PriceMainScreen} />
       <Stack.Screen name="PriceChildScreen" component={PriceChildScreen} />
     </Stack.Navigator>

@@ -4,6 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { _GET, _POST } from '../../../core/http';
 import { _t, useLanguage } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
+import { ModalBackdrop } from '../../../platform/ModalBackdrop';
 import { COLOR_MAIN, COLOR_RED, COLOR_WHITE } from '../../../ui/colors';
 import { Content } from '../../../ui/Content';
 import { FilterPanel } from '../../../ui/FilterPanel';
@@ -118,14 +119,14 @@ export function Application({ navigation, route }: Props) {
       <Modal
         testID="sanatorium-app-modal"
         visible={details !== null} transparent animationType="none" onRequestClose={() => setDetails(null)}>
-        {details ? <ApplicationDetails app={details} /> : null}
+        {details ? <ApplicationDetails app={details} onClose={() => setDetails(null)} /> : null}
       </Modal>
     </ScreenHeader>
   );
 }
 
-/** The window of one application; the back action (Escape in the browser) closes it. */
-function ApplicationDetails({ app }: { app: SanatoriumApplication }) {
+/** The window of one application; the back action closes it (in the browser Escape, or a tap beside it). */
+function ApplicationDetails({ app, onClose }: { app: SanatoriumApplication; onClose: () => void }) {
   const rows: [string, unknown][] = [
     [_t('sanatorium'), app.dep_name],
     [_t('number_adults'), app.adult_cnt],
@@ -135,7 +136,7 @@ function ApplicationDetails({ app }: { app: SanatoriumApplication }) {
     [_t('sanatorium_date_set'), app.arr_date],
   ];
   return (
-    <View style={styles.backdrop}>
+    <ModalBackdrop style={styles.backdrop} onClose={onClose} closeLabel={_t('close')} testID="sanatorium-app-backdrop">
       <View testID="sanatorium-app-details" style={styles.window}>
         <Text style={styles.title}>{`${_t('sanatorium_app_number')}${asText(app.mp_req_id)}`}</Text>
         {rows.map(([caption, value], i) => (
@@ -147,7 +148,7 @@ function ApplicationDetails({ app }: { app: SanatoriumApplication }) {
           </View>
         ))}
       </View>
-    </View>
+    </ModalBackdrop>
   );
 }
 

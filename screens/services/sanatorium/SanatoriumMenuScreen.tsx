@@ -66,7 +66,13 @@ export function SanatoriumMenuScreen({ navigation }: Props) {
 
   const tabRow =
     menu.length > 0 ? (
-      <Tabs key={loads} testID="sanatorium-menu-tab" columns={menu.map((t) => ({ title: t.name }))} onPress={setActive} />
+      <Tabs
+        key={loads}
+        testID="sanatorium-menu-tab"
+        columns={menu.map((t) => ({ title: t.name }))}
+        onPress={setActive}
+        shared
+      />
     ) : null;
 
   const sendButton = (

@@ -1,5 +1,6 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
+import { stackScreenOptions } from '../../../app/layout';
 import { Application } from './Application';
 import { AppCreate } from './AppCreate';
 import { AppointmentListSanatorium } from './AppointmentListSanatorium';
@@ -15,7 +16,7 @@ const Stack = createStackNavigator<SanatoriumParamList>();
 /** The sanatorium section of the side menu. */
 export function SanatoriumStack() {
   return (
-    <Stack.Navigator initialRouteName="MainSanatorium" screenOptions={{ animation: 'none' }}>
+    <Stack.Navigator initialRouteName="MainSanatorium" screenOptions={stackScreenOptions}>
       <Stack.Screen name="MainSanatorium" component={MainSanatorium} />
       <Stack.Screen name="Application" component={Application} />
       <Stack.Screen name="AppCreate" component={AppCreate} />
