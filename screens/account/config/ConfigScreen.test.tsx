@@ -137,6 +137,26 @@ describe('fingerprint switch', () => {
     expect(touchSwitch().props.on).toBe(false);
   });
 
+  it("another patient's record on the device shows the switch off, and switching off leaves it", async () => {
+    const other = byIin('930530300519');
+    const record = JSON.stringify({ login: other.iin, password: other.password });
+    mockSecureStore.put('auth_touch', record);
+    mockSecureStore.put('auth_touch_on', other.iin);
+    await signedIn();
+    await openSettings();
+    expect(touchSwitch().props.on).toBe(false);
+    await pullToRefresh();
+    await settle();
+    expect(touchSwitch().props.on).toBe(false);
+
+    await fireEvent(touchSwitch(), 'valueChange', false);
+    await settle();
+    expect(mockSecureStore.peek('auth_touch')).toBe(record);
+    expect(mockSecureStore.peek('auth_touch_on')).toBe(other.iin);
+    expect(touchSwitch().props.on).toBe(false);
+    expect(toastTexts()).toEqual([]);
+  });
+
   it('a refused write turns the switch back off with a message', async () => {
     setLoginConst(cabinet.iin);
     setPasswordConst(cabinet.password);
