@@ -91,7 +91,8 @@ export function SanatoriumMenuScreen({ navigation }: Props) {
 
   return (
     <ScreenHeader
-      title={_t('label_menu') + _t('menu_title_on') + activeDate}
+      // The joining word is the same in every language.
+      title={_t('label_menu') + ' на ' + activeDate}
       onGoBack
       accessoryRight={<View />}
       isHideFooter

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { API } from '../../../core/config';
 import { setDebug, unsetDebug } from '../../../core/debug';
 import * as http from '../../../core/http';
+import { translationService } from '../../../i18n';
 import { openedUrls, resetPlatformMocks } from '../../../platform/testing';
 import { openSanatorium, sanatoriumRoutes, settle } from '../../../test/sanatorium';
 import { useStandIn as startStandIn } from '../../../test/standIn';
@@ -206,6 +207,24 @@ describe("tomorrow's menu", () => {
     await settle();
     expect(sanatoriumRoutes()).toEqual(['MainSanatorium', 'SanatoriumMenu']);
     expect(box(0, 'evening_meal', 0, 1)).toBeSelected();
+  });
+
+  test.each([
+    ['ru', 'Меню'],
+    ['kz', 'Мәзір'],
+    ['en', 'Menu'],
+  ])('in %s the title joins the caption and tomorrow with " на "', async (language, caption) => {
+    await act(async () => {
+      await translationService.changeLanguage(language);
+    });
+    try {
+      await openSanatorium(server, diner, 'SanatoriumMenu');
+      expect(screen.getAllByRole('heading').at(-1)).toHaveTextContent(`${caption} на ${tomorrow()}`, { exact: true });
+    } finally {
+      await act(async () => {
+        await translationService.changeLanguage('ru');
+      });
+    }
   });
 
   test('an empty menu shows no tabs; the send posts the empty list with tomorrow', async () => {
