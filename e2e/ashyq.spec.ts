@@ -43,6 +43,9 @@ test('the own status shows its colour name, colour and description for each stat
     await expect(page.getByTestId('ashyq-color')).toHaveCSS('color', color);
     await expect(page.getByTestId('ashyq-description')).toHaveText(description);
     await expect(page.getByTestId('ashyq-updated')).toContainText(/Обновлено: \d\d\.\d\d\.\d{4} \d\d:\d\d:\d\d/);
+    // The close button spans the row, as wide as the window less the margins.
+    const close = await page.getByTestId('ashyq-close').filter({ visible: true }).boundingBox();
+    expect(close!.width).toBeGreaterThan(page.viewportSize()!.width * 0.85);
     await page.getByTestId('ashyq-close').click();
     await expect(page.getByTestId('home-name')).toBeVisible();
     await page.unroute('**/backend/ashyq');

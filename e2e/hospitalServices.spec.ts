@@ -86,9 +86,13 @@ test('the price list opens grouped, is searched, and a long category scrolls to 
 test('an article opens over the list, and its download goes to the browser', async ({ page }) => {
   await signIn(page, main);
   await openSection(page, 'HealthyLife');
+  // A real click on the icon, inside the pressable row: the row must not take it as well. The
+  // page would open in a frame's time, so the check waits past that before it looks.
   await page.getByTestId('zosh-article-0-download').click();
   expect((await openedUrls(page)).at(-1)).toMatch(/\/backend\/zosh\/file\/1$/);
+  await page.waitForTimeout(300);
   await expect(page.getByTestId('zosh-page')).toHaveCount(0);
+  await expect(page.getByTestId('zosh-modal')).toHaveCount(0);
 
   await page.getByTestId('zosh-article-1').click();
   const article = page.frameLocator('[data-testid="zosh-page"]');

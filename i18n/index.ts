@@ -35,7 +35,11 @@ export function _t(key: string): string {
   return typeof text === 'string' ? text : key;
 }
 
-function subscribe(onChange: () => void): () => void {
+/**
+ * Calls `onChange` after every change of the interface language; gives the function that stops it.
+ * A screen class that lives on while the language changes elsewhere redraws with it.
+ */
+export function onLanguageChange(onChange: () => void): () => void {
   translationService.on('languageChanged', onChange);
   return () => translationService.off('languageChanged', onChange);
 }
@@ -46,7 +50,7 @@ function currentLanguage(): string | undefined {
 
 /** The current language code; the component redraws whenever the language changes. */
 export function useLanguage(): string | undefined {
-  return useSyncExternalStore(subscribe, currentLanguage, currentLanguage);
+  return useSyncExternalStore(onLanguageChange, currentLanguage, currentLanguage);
 }
 
 export { languageDetectorPlugin, LANG_KEY } from './languageDetector';

@@ -173,6 +173,14 @@ describe('the meal menu', () => {
     expect((await get(await signIn(app, main), 'sanatorium_menu')).json().result).toEqual(DEMO_MENU);
   });
 
+  test('a menu sent back with fields and meals of its own beside the known ones is taken', async () => {
+    const d = await signIn(app, demo((p) => p.iin === '930418450287'));
+    const menu: Tab[] = (await get(d, 'sanatorium_menu')).json().result;
+    const extra = choose(menu, 0, 'breakfast', 1, [0]).map((t) => ({ ...t, tab_id: 1, menu: { ...t.menu, lunch_extra: [] } }));
+    const res = await post(d, 'sanatorium_menu_set', { data: extra, activeDate: '29.12.2026' });
+    expect(res.json()).toMatchObject({ success: true, result: true });
+  });
+
   test.each([
     ['two dishes in a single choice group', (m: Tab[]) => choose(m, 0, 'breakfast', 0, [0, 1]), '29.12.2026', 'В группе «Каша» можно выбрать только одно блюдо'],
     ['a menu of another shape', (m: Tab[]) => m.slice(0, 1), '29.12.2026', 'Меню не совпадает с меню санатория на завтра'],

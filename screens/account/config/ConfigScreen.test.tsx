@@ -137,6 +137,26 @@ describe('fingerprint switch', () => {
     expect(touchSwitch().props.on).toBe(false);
   });
 
+  it("another patient's record on the device shows the switch off, and switching off leaves it", async () => {
+    const other = byIin('930530300519');
+    const record = JSON.stringify({ login: other.iin, password: other.password });
+    mockSecureStore.put('auth_touch', record);
+    mockSecureStore.put('auth_touch_on', other.iin);
+    await signedIn();
+    await openSettings();
+    expect(touchSwitch().props.on).toBe(false);
+    await pullToRefresh();
+    await settle();
+    expect(touchSwitch().props.on).toBe(false);
+
+    await fireEvent(touchSwitch(), 'valueChange', false);
+    await settle();
+    expect(mockSecureStore.peek('auth_touch')).toBe(record);
+    expect(mockSecureStore.peek('auth_touch_on')).toBe(other.iin);
+    expect(touchSwitch().props.on).toBe(false);
+    expect(toastTexts()).toEqual([]);
+  });
+
   it('a refused write turns the switch back off with a message', async () => {
     setLoginConst(cabinet.iin);
     setPasswordConst(cabinet.password);
@@ -189,15 +209,34 @@ describe('contracts', () => {
     expect(screen.queryByTestId('contract-dialog')).toBeNull();
   });
 
-  it.each([
-    ['no data', { body: { success: true, message: '', result: {} } }],
-    ['a refusal', { body: { success: false, message: 'Нет связи с базой' } }],
-  ])('a reply with %s leaves the tab empty', async (_what, reply) => {
-    await signedIn();
-    server.stub('/backend/user_contracts', reply);
-    await openSettings();
-    await fireEvent.press(screen.getByTestId('config-tab-1'));
-    expect(screen.queryByTestId('config-contract-0')).toBeNull();
+  describe.each([
+    ['no data', { body: { success: true, message: '', result: {} } }, []],
+    ['data that is not a list', { body: { success: true, message: '', result: { data: { contract_num: 'X' } } } }, []],
+    ['a refusal', { body: { success: false, message: 'Нет связи с базой' } }, ['Нет связи с базой']],
+  ])('a reply with %s', (_what, reply, toasts) => {
+    it('keeps the contracts shown', async () => {
+      await signedIn();
+      await openSettings();
+      await fireEvent.press(screen.getByTestId('config-tab-1'));
+      expect(screen.getByTestId('config-contract-0')).toHaveTextContent(/ДМС-2025\/1182/);
+      const shown = screen.getAllByTestId(/^config-contract-\d+$/).length;
+
+      server.stub('/backend/user_contracts', reply);
+      await pullToRefresh();
+      await settle();
+      expect(calls('user_contracts')).toHaveLength(2);
+      expect(screen.getAllByTestId(/^config-contract-\d+$/)).toHaveLength(shown);
+      expect(screen.getByTestId('config-contract-0')).toHaveTextContent(/ДМС-2025\/1182/);
+      expect(toastTexts()).toEqual(toasts);
+    });
+
+    it('leaves the tab empty when it is the first', async () => {
+      await signedIn();
+      server.stub('/backend/user_contracts', reply);
+      await openSettings();
+      await fireEvent.press(screen.getByTestId('config-tab-1'));
+      expect(screen.queryByTestId('config-contract-0')).toBeNull();
+    });
   });
 });
 

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { _GET } from '../../../core/http';
 import { notify } from '../../../core/notify';
-import { getLastAnalise, GetTouchUser, getUserDan, setLastAnalise } from '../../../core/storage';
+import { getLastAnalise, getUserDan, setLastAnalise } from '../../../core/storage';
 import type { UserRecord } from '../../../core/types';
 import { _t, useLanguage } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
@@ -18,7 +18,7 @@ import { ConfigTabs } from './ConfigTabs';
 import { ContractDialog } from './ContractDialog';
 import { contractsFrom, type UserContract } from './contracts';
 import { ContractsTab } from './ContractsTab';
-import { switchFingerprintOff, switchFingerprintOn } from './fingerprint';
+import { fingerprintIsMine, switchFingerprintOff, switchFingerprintOn } from './fingerprint';
 import { HistoryLogin } from './HistoryLogin';
 import { launchEditor, sendImageServer } from './photo';
 import type { ConfigStackParamList } from './routes';
@@ -73,7 +73,7 @@ export function ConfigScreen({ navigation, route }: Props) {
       }),
       () => undefined,
     );
-    GetTouchUser().then(ifMounted(setTouch), () => undefined);
+    fingerprintIsMine().then(ifMounted(setTouch), () => undefined);
     getLastAnalise().then(ifMounted(setLastAnaliseState), () => undefined);
     _GET('user_contracts').then(
       ifMounted((payload: unknown) => {
@@ -105,7 +105,7 @@ export function ConfigScreen({ navigation, route }: Props) {
           notify(_t(result === 'no_password' ? 'biometry_need_password' : 'biometry_save_error'));
         }
       } else if (!(await switchFingerprintOff()) && mounted.current) {
-        setTouch(await GetTouchUser());
+        setTouch(await fingerprintIsMine());
         notify(_t('biometry_remove_error'));
       }
     } finally {

@@ -4,7 +4,7 @@ import { keyValue } from '../../../platform/keyValue';
 import { mockSecureStore, resetPlatformMocks } from '../../../platform/testing';
 import { readSavedLogins } from '../savedLogins';
 import { forgetAccountOnDevice, replacePasswordOnDevice } from './accountDevice';
-import { switchFingerprintOn } from './fingerprint';
+import { fingerprintIsMine, switchFingerprintOff, switchFingerprintOn } from './fingerprint';
 
 const A = { iin: '900215350412', password: 'Nurpeisov#90' };
 const B = { iin: '970101450623', password: 'Zhanar#1997' };
@@ -67,6 +67,45 @@ describe('switching fingerprint sign-in on', () => {
     await switchFingerprintOn();
     const recordWrite = mockSecureStore.mock.setItemAsync.mock.calls.find((c) => c[0] === 'auth_touch');
     expect(recordWrite?.[2]).toMatchObject({ requireAuthentication: true });
+  });
+});
+
+describe("the signed-in patient's fingerprint record", () => {
+  async function recordOf(p: { iin: string; password: string }) {
+    passwordSignIn(p);
+    await signedInAs(p);
+    await switchFingerprintOn();
+    setLoginConst('');
+    setPasswordConst('');
+  }
+
+  it.each([
+    ['their own', A, A, true],
+    ['their own, the IIN written with dashes in the record', A, { iin: '900215-350412' }, true],
+    ["another patient's", A, B, false],
+    ['none', null, A, false],
+    ['any, with no IIN in the stored patient record', A, { iin: '' }, false],
+  ])('is %s', async (_what, owner, current, mine) => {
+    if (owner) await recordOf(owner);
+    await signedInAs(current);
+    await expect(fingerprintIsMine()).resolves.toBe(mine);
+  });
+
+  it("switching off removes the patient's own record, and leaves another's", async () => {
+    await recordOf(A);
+    await signedInAs(B);
+    await expect(switchFingerprintOff()).resolves.toBe(true);
+    await expect(getBiometricUser()).resolves.toEqual({ login: A.iin, password: A.password });
+
+    await signedInAs(A);
+    await expect(switchFingerprintOff()).resolves.toBe(true);
+    await expect(GetTouchUser()).resolves.toBe(false);
+  });
+
+  it('a refused delete of the own record is reported', async () => {
+    await recordOf(A);
+    mockSecureStore.mock.deleteItemAsync.mockRejectedValueOnce(new Error('keystore'));
+    await expect(switchFingerprintOff()).resolves.toBe(false);
   });
 });
 

@@ -26,9 +26,15 @@ export async function refreshStoredUser(): Promise<void> {
   }
 }
 
-/** Back to the settings screen already in the stack, closing the edit screen. */
-export function backToConfig(navigation: { popTo(name: 'ConfigScreen'): void }): void {
-  navigation.popTo('ConfigScreen');
+/**
+ * Back to the settings screen already in the stack, closing the edit screen. Its parameters stay
+ * as they are (merged with nothing): a change of them, such as dropping the `lang` that the
+ * language chooser set, would load the settings again, and returning never does that by itself.
+ */
+export function backToConfig(navigation: {
+  popTo(name: 'ConfigScreen', params: undefined, options: { merge: boolean }): void;
+}): void {
+  navigation.popTo('ConfigScreen', undefined, { merge: true });
 }
 
 export const editStyles = StyleSheet.create({

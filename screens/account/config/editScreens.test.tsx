@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setLoginConst, setPasswordConst } from '../../../core/flags';
+import { translationService } from '../../../i18n';
 import { DEMO_PHONE_CODE } from '../../../server/data/config';
 import { mockSecureStore, resetPlatformMocks } from '../../../platform/testing';
 import { useStandIn as startStandIn } from '../../../test/standIn';
@@ -25,6 +26,7 @@ afterEach(async () => {
   // The return to the settings screen ends its transition inside act().
   await act(async () => {
     await new Promise((r) => setTimeout(r, 50));
+    await translationService.changeLanguage('ru');
   });
 });
 
@@ -34,11 +36,16 @@ async function settle() {
   });
 }
 
-async function openEdit(row: 'config-email' | 'config-phone' | 'config-password') {
+async function openEdit(row: 'config-email' | 'config-phone' | 'config-password', language?: string) {
   await renderRoot();
   await fireEvent.press(screen.getByTestId('drawer-item-ConfigStack'));
   await waitFor(() => expect(screen.getByTestId('config-tab-0')).toBeTruthy());
   await settle();
+  if (language) {
+    await fireEvent.press(screen.getByTestId('config-lang'));
+    await fireEvent.press(within(screen.getByTestId('config-lang-sheet')).getByText(language));
+    await settle();
+  }
   await fireEvent.press(screen.getByTestId(row));
   await settle();
 }
@@ -62,8 +69,12 @@ describe('e-mail screen', () => {
     expect(sent('update_user_data')).toEqual([]);
   });
 
-  it('sends the address as typed, stores the record read afterwards and returns; the cabinet shows it after its next load', async () => {
-    await openEdit('config-email');
+  it.each([
+    ['', undefined],
+    [' (after a change of language)', 'Қазақша'],
+  ])('sends the address as typed, stores the record read afterwards and returns; the cabinet shows it after its next load%s', async (_when, language) => {
+    await openEdit('config-email', language);
+    const loads = server.calls.filter((c) => c.url === '/backend/user_contracts').length;
     expect(screen.getByTestId('email-input').props.value).toBe(editor.email);
     await fireEvent.changeText(screen.getByTestId('email-input'), 'dinara@clinic.kz');
     await fireEvent.press(screen.getByTestId('email-save'));
@@ -72,6 +83,7 @@ describe('e-mail screen', () => {
     expect((await storedUser()).email).toBe('dinara@clinic.kz');
     // Coming back does not reload by itself.
     expect(screen.getByTestId('config-email-value')).toHaveTextContent(editor.email);
+    expect(server.calls.filter((c) => c.url === '/backend/user_contracts')).toHaveLength(loads);
     await act(async () => {
       screen.getAllByTestId('header-scroll').at(-1)!.props.refreshControl.props.onRefresh();
     });

@@ -1,9 +1,11 @@
 /*
  * Switching fingerprint sign-in on and off. The record takes the login and password of the latest
- * password sign-in in this run, and only when that sign-in is the signed-in patient's own.
+ * password sign-in in this run, and only when that sign-in is the signed-in patient's own. The
+ * device keeps one record, perhaps another patient's: the settings show and remove only the
+ * signed-in patient's own.
  */
 import { getLoginConst, getPasswordConst } from '../../../core/flags';
-import { getUserDan, removeBiometricUser, saveBiometricUser } from '../../../core/storage';
+import { getBiometricOwner, getUserDan, removeBiometricUser, saveBiometricUser } from '../../../core/storage';
 
 export type SwitchOnResult = 'on' | 'no_password' | 'failed';
 
@@ -26,7 +28,17 @@ export async function switchFingerprintOn(): Promise<SwitchOnResult> {
   return (await saveBiometricUser()) ? 'on' : 'failed';
 }
 
-/** Deletes the fingerprint record; false when the storage refused. */
-export function switchFingerprintOff(): Promise<boolean> {
+/** Whether the stored fingerprint record is the signed-in patient's; false when there is none or it is another's. */
+export async function fingerprintIsMine(): Promise<boolean> {
+  const [owner, user] = await Promise.all([getBiometricOwner(), getUserDan()]);
+  return sameIin(owner, user?.iin);
+}
+
+/**
+ * Deletes the signed-in patient's fingerprint record; another patient's record stays, and there
+ * is nothing to delete then. false when the storage refused.
+ */
+export async function switchFingerprintOff(): Promise<boolean> {
+  if (!(await fingerprintIsMine())) return true;
   return removeBiometricUser();
 }

@@ -8,7 +8,7 @@ import { notify, notifyWarning } from '../../../core/notify';
 import { getToken, getUserDan } from '../../../core/storage';
 import type { UserRecord } from '../../../core/types';
 import { encodeQueryValue, isRecord } from '../../../core/utils';
-import { _t } from '../../../i18n';
+import { _t, useLanguage } from '../../../i18n';
 import { appendFile, pickFile } from '../../../platform/filePicker';
 import { openURL } from '../../../platform/opener';
 import { COLOR_MAIN, COLOR_WHITE } from '../../../ui/colors';
@@ -336,6 +336,8 @@ export class PriemChatScreen extends React.Component<PriemChatProps, PriemChatSt
 
 /** The screen as a stack registers it: whatever the stack's parameter list, only `roomUrl` is read. */
 export function PriemChat(props: PriemChatProps) {
+  // Redraws the chat in a new language chosen while it stays open in its section.
+  useLanguage();
   return <PriemChatScreen route={props.route} navigation={props.navigation} />;
 }
 

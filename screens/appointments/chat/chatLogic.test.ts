@@ -1,3 +1,7 @@
+/**
+ * @jest-environment ./test/utcEnvironment.js
+ */
+// The message times below are the examples in UTC; the browser tests check them in Asia/Almaty.
 import {
   chatName,
   connectFrame,
@@ -12,10 +16,6 @@ import {
 } from './chatLogic';
 
 const ME = 'Айгерим Сагынбаева';
-// Jest cannot change the process's time zone; the times are checked where it is UTC, and the
-// browser tests check them in Asia/Almaty.
-const inUtc = Intl.DateTimeFormat().resolvedOptions().timeZone === 'UTC' || new Date(0).getTimezoneOffset() === 0;
-const itInUtc = inUtc ? it : it.skip;
 
 describe('frames to the server', () => {
   it('write their fields in order', () => {
@@ -55,7 +55,7 @@ describe('frames from the server', () => {
     expect(readServerFrame(raw, ME)).toBeNull();
   });
 
-  itInUtc("tells the patient's own messages from others by the name, and vibrates for others' only", () => {
+  it("tells the patient's own messages from others by the name, and vibrates for others' only", () => {
     const own = readServerFrame(JSON.stringify({ type: 'message', from: { name: ME }, message: 'Привет', timestamp: 1700000000 }), ME);
     const theirs = readServerFrame(JSON.stringify({ type: 'message', from: { name: 'Врач' }, message: 'Да', timestamp: 1700000000 }), ME);
     expect(own).toEqual({ kind: 'message', vibrate: false, message: { name: ME, text: 'Привет', datetime: '14.11.2023 22:13', pos: false, file: false } });
@@ -66,7 +66,12 @@ describe('frames from the server', () => {
 });
 
 describe('message time', () => {
-  itInUtc.each([
+  it('the file runs in UTC', () => {
+    expect(new Date(0).getTimezoneOffset()).toBe(0);
+    expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe('UTC');
+  });
+
+  it.each([
     [1700000000, '14.11.2023 22:13'],
     [1700000000.999, '14.11.2023 22:13'],
     ['1735680000', '31.12.2024 21:20'],

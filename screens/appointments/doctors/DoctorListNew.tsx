@@ -25,6 +25,8 @@ interface DoctorRowProps {
 }
 
 const DoctorRow = memo(function DoctorRow({ doctor, onOpen, onPhoto }: DoctorRowProps) {
+  // A memoised row is not redrawn by its list: it follows the language itself.
+  useLanguage();
   const photo = doctorPhoto(doctor.doc_id);
   const id = String(doctor.doc_id);
   return (

@@ -139,7 +139,7 @@ export function AshyqNewScreen({ navigation, route }: Props) {
           </ListItem>
         ) : null}
         <ListItem noBorder>
-          <CancelButton testID="ashyq-close" title={_t('close')} onPress={_onClose} />
+          <CancelButton testID="ashyq-close" title={_t('close')} onPress={_onClose} style={styles.close} />
         </ListItem>
       </Content>
     </ScreenHeader>
@@ -154,4 +154,5 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   description: { textAlign: 'center', fontSize: 18, color: '#424242' },
   bin: { fontSize: 24 },
+  close: { width: '100%' },
 });

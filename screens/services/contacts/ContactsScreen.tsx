@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { telAddress } from '../../../core/utils';
-import { _t } from '../../../i18n';
+import { _t, onLanguageChange } from '../../../i18n';
 import { openURL } from '../../../platform/opener';
 import { COLOR_FILL, COLOR_MAIN } from '../../../ui/colors';
 import { Content } from '../../../ui/Content';
@@ -34,6 +34,17 @@ function Line({ text, testID, onPress, children }: { text: string; testID?: stri
 
 /** The hospital's contacts: address, phone book, site, hours, how to get there, social networks. */
 export class ContactsScreen extends React.Component {
+  // The section lives on while the patient moves elsewhere: its texts follow a change of language.
+  private stopFollowingLanguage: (() => void) | null = null;
+
+  componentDidMount() {
+    this.stopFollowingLanguage = onLanguageChange(() => this.forceUpdate());
+  }
+
+  componentWillUnmount() {
+    this.stopFollowingLanguage?.();
+  }
+
   /** true: the hospital's web site; false: the short map link. */
   _handleClickLink = (site = true) => {
     void openURL(site ? SITE_URL : MAP_URL);

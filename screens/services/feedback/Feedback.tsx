@@ -4,7 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { SCREEN_HEIGHT } from '../../../app/layout';
 import { _GET, _POST } from '../../../core/http';
 import { notify } from '../../../core/notify';
-import { _t } from '../../../i18n';
+import { _t, onLanguageChange } from '../../../i18n';
 import { CancelButton, StandartButton } from '../../../ui/buttons';
 import { COLOR_FILL, COLOR_MAIN, COLOR_WHITE } from '../../../ui/colors';
 import { Content } from '../../../ui/Content';
@@ -29,14 +29,17 @@ export class Feedback extends React.Component<Props, State> {
   state: State = { list: [], refreshing: false, otziv: '', callPhone: '', sending: false };
 
   private mounted = false;
+  private stopFollowingLanguage: (() => void) | null = null;
 
   componentDidMount() {
     this.mounted = true;
+    this.stopFollowingLanguage = onLanguageChange(() => this.forceUpdate());
     void this._refreshPage();
   }
 
   componentWillUnmount() {
     this.mounted = false;
+    this.stopFollowingLanguage?.();
   }
 
   private update(patch: Partial<State>) {

@@ -4,7 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { setNewMessageStatus } from '../../../core/flags';
 import { _GET } from '../../../core/http';
 import { encodeQueryValue } from '../../../core/utils';
-import { _t } from '../../../i18n';
+import { _t, onLanguageChange } from '../../../i18n';
 import { COLOR_FILL } from '../../../ui/colors';
 import { Content } from '../../../ui/Content';
 import { ListItem } from '../../../ui/ListItem';
@@ -64,13 +64,18 @@ export class Notifications extends React.Component<Props, State> {
     };
   }
 
+  // The section lives on while the patient moves elsewhere: its texts follow a change of language.
+  private stopFollowingLanguage: (() => void) | null = null;
+
   componentDidMount() {
     this.mounted = true;
+    this.stopFollowingLanguage = onLanguageChange(() => this.forceUpdate());
     void this._refreshPage();
   }
 
   componentWillUnmount() {
     this.mounted = false;
+    this.stopFollowingLanguage?.();
   }
 
   _list = async () => {

@@ -1,16 +1,18 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { fieldText } from '../../../core/fieldText';
+import { isRecord } from '../../../core/utils';
 import { COLOR_FILL, COLOR_MAIN, COLOR_WHITE } from '../../../ui/colors';
 import { ListItem } from '../../../ui/ListItem';
-import { pressDish } from './menuLogic';
-import type { MenuGroup } from './types';
+import { dishesOf, isChosen, pressDish } from './menuLogic';
 
 export interface MenuViewProps {
   /** The meal's caption. */
   name: string;
-  menu: MenuGroup[];
+  /** The meal's groups as received; an element that is not a record is kept but not drawn. */
+  menu: unknown[];
   /** Gets the meal's groups as new records after every dish press. */
-  onSelect: (groups: MenuGroup[]) => void;
+  onSelect: (groups: unknown[]) => void;
   testID: string;
 }
 
@@ -19,28 +21,34 @@ export function MenuView({ name, menu, onSelect, testID }: MenuViewProps) {
   return (
     <View testID={testID}>
       <Text style={styles.caption}>{name}</Text>
-      {menu.map((group, gi) => (
-        <View key={`g-${gi}`}>
-          <Text style={styles.group}>{group.Name}</Text>
-          {group.Child.map((dish, di) => (
-            <ListItem
-              key={`d-${gi}-${di}`}
-              noBorder
-              testID={`${testID}-${gi}-${di}`}
-              accessibilityLabel={dish.dish}
-              onPress={() => onSelect(pressDish(menu, gi, di))}
-            >
-              <View
-                testID={`${testID}-${gi}-${di}-box`}
-                aria-selected={dish.active === true}
-                style={[styles.dish, { backgroundColor: dish.active === true ? COLOR_MAIN : COLOR_FILL }]}
-              >
-                <Text style={styles.dishText}>{dish.dish}</Text>
-              </View>
-            </ListItem>
-          ))}
-        </View>
-      ))}
+      {menu.map((group, gi) =>
+        isRecord(group) ? (
+          <View key={`g-${gi}`}>
+            <Text style={styles.group}>{fieldText(group.Name)}</Text>
+            {dishesOf(group).map((dish, di) => {
+              if (!isRecord(dish)) return null;
+              const chosen = isChosen(dish.active);
+              return (
+                <ListItem
+                  key={`d-${gi}-${di}`}
+                  noBorder
+                  testID={`${testID}-${gi}-${di}`}
+                  accessibilityLabel={fieldText(dish.dish)}
+                  onPress={() => onSelect(pressDish(menu, gi, di))}
+                >
+                  <View
+                    testID={`${testID}-${gi}-${di}-box`}
+                    aria-selected={chosen}
+                    style={[styles.dish, { backgroundColor: chosen ? COLOR_MAIN : COLOR_FILL }]}
+                  >
+                    <Text style={styles.dishText}>{fieldText(dish.dish)}</Text>
+                  </View>
+                </ListItem>
+              );
+            })}
+          </View>
+        ) : null,
+      )}
     </View>
   );
 }

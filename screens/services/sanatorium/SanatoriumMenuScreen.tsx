@@ -8,10 +8,12 @@ import { COLOR_FILL, COLOR_MAIN, COLOR_WHITE } from '../../../ui/colors';
 import { Content } from '../../../ui/Content';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { Tabs } from '../../../ui/Tabs';
-import { menuAccepted, tomorrow, withMeal } from './menuLogic';
+import { fieldText } from '../../../core/fieldText';
+import { isRecord } from '../../../core/utils';
+import { mealsOf, menuAccepted, tomorrow, withMeal } from './menuLogic';
 import { MenuView } from './MenuView';
 import type { SanatoriumParamList } from './routes';
-import { MEALS, readMenu, type MealMenuTab, type MealName } from './types';
+import { readMenu, type MealMenuTab, type MealName } from './types';
 
 type Props = StackScreenProps<SanatoriumParamList, 'SanatoriumMenu'>;
 
@@ -26,7 +28,8 @@ const MEAL_CAPTIONS: Record<MealName, string> = {
 export function SanatoriumMenuScreen({ navigation }: Props) {
   useLanguage();
   const [loading, setLoading] = useState(false);
-  const [menu, setMenu] = useState<MealMenuTab[]>([]);
+  // The list as received, sent back with only the dishes' marks changed.
+  const [menu, setMenu] = useState<unknown[]>([]);
   const [active, setActive] = useState(0);
   const [activeDate, setActiveDate] = useState(() => tomorrow());
   // Remounts the tab row after each load, so its first tab is the active one again.
@@ -64,12 +67,15 @@ export function SanatoriumMenuScreen({ navigation }: Props) {
     if (menuAccepted(reply)) navigation.goBack();
   };
 
+  // An element of the list that is not a record gets no tab, but goes back as it came.
+  const tabs = menu.flatMap((tab, index) => (isRecord(tab) ? [{ tab: tab as MealMenuTab, index }] : []));
+
   const tabRow =
-    menu.length > 0 ? (
+    tabs.length > 0 ? (
       <Tabs
         key={loads}
         testID="sanatorium-menu-tab"
-        columns={menu.map((t) => ({ title: t.name }))}
+        columns={tabs.map(({ tab }) => ({ title: fieldText(tab.name) }))}
         onPress={setActive}
         shared
       />
@@ -91,7 +97,8 @@ export function SanatoriumMenuScreen({ navigation }: Props) {
 
   return (
     <ScreenHeader
-      title={_t('label_menu') + _t('menu_title_on') + activeDate}
+      // The joining word is the same in every language.
+      title={_t('label_menu') + ' на ' + activeDate}
       onGoBack
       accessoryRight={<View />}
       isHideFooter
@@ -100,15 +107,15 @@ export function SanatoriumMenuScreen({ navigation }: Props) {
       refreshing={loading}
     >
       <Content>
-        {menu.map((tab, ti) => (
-          <View key={`tab-${ti}`} testID={`sanatorium-menu-page-${ti}`} style={ti === active ? null : styles.hidden}>
-            {MEALS.filter((meal) => Array.isArray(tab.menu[meal])).map((meal) => (
+        {tabs.map(({ tab, index }, shown) => (
+          <View key={`tab-${index}`} testID={`sanatorium-menu-page-${index}`} style={shown === active ? null : styles.hidden}>
+            {mealsOf(tab).map(({ meal, groups }) => (
               <MenuView
                 key={meal}
-                testID={`sanatorium-menu-${ti}-${meal}`}
+                testID={`sanatorium-menu-${index}-${meal}`}
                 name={_t(MEAL_CAPTIONS[meal])}
-                menu={tab.menu[meal] ?? []}
-                onSelect={(groups) => setMenu((tabs) => withMeal(tabs, ti, meal, groups))}
+                menu={groups}
+                onSelect={(next) => setMenu((list) => withMeal(list, index, meal, next))}
               />
             ))}
           </View>

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { serverPageSource } from '../../../core/http';
 import { notify } from '../../../core/notify';
-import { _t } from '../../../i18n';
+import { _t, onLanguageChange } from '../../../i18n';
 import { openURL } from '../../../platform/opener';
 import { WebFrame } from '../../../platform/WebFrame';
 import { StandartButton } from '../../../ui/buttons';
@@ -29,8 +29,10 @@ export class ScreenWebViewAndDownloadPDF extends React.Component<Props, State> {
   state: State = { ready: false, url_html: '', url_pdf: '', title: 'Скачать PDF' };
 
   private backTimer: ReturnType<typeof setTimeout> | null = null;
+  private stopFollowingLanguage: (() => void) | null = null;
 
   componentDidMount() {
+    this.stopFollowingLanguage = onLanguageChange(() => this.forceUpdate());
     const params = this.props.route.params;
     if (!params || !isServerAddress(params.url_html)) {
       notify(_t('msg_not_params'));
@@ -51,6 +53,7 @@ export class ScreenWebViewAndDownloadPDF extends React.Component<Props, State> {
 
   componentWillUnmount() {
     if (this.backTimer) clearTimeout(this.backTimer);
+    this.stopFollowingLanguage?.();
   }
 
   pressDownloadPDF = () => {

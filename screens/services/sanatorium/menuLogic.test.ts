@@ -1,5 +1,5 @@
-import { isMultiChoice, menuAccepted, pressDish, tomorrow, withMeal } from './menuLogic';
-import type { MealMenuTab, MenuGroup } from './types';
+import { isChosen, isMultiChoice, mealsOf, menuAccepted, pressDish, tomorrow, withMeal } from './menuLogic';
+import type { MenuGroup } from './types';
 
 describe('tomorrow', () => {
   test.each([
@@ -31,13 +31,13 @@ const deepFreeze = <T>(v: T): T => {
   return v;
 };
 
-const group = (onmulty: MenuGroup['onmulty'], active: boolean[]): MenuGroup => ({
+const group = (onmulty: unknown, active: unknown[]) => ({
   Name: 'Каша',
   onmulty,
   Child: active.map((a, i) => ({ dish: `Блюдо ${i + 1}`, active: a })),
 });
 
-const chosen = (groups: MenuGroup[], gi = 0) => groups[gi].Child.map((d) => d.active === true);
+const chosen = (groups: unknown[], gi = 0) => ((groups[gi] as MenuGroup).Child as { active: unknown }[]).map((d) => isChosen(d.active));
 
 describe('a press on a dish', () => {
   test.each([
@@ -51,7 +51,7 @@ describe('a press on a dish', () => {
     ['multiple (1): a chosen dish flips off alone', 1, [true, true, true], 1, [true, false, true]],
     ['multiple (true): a first choice', true, [false, false, false], 0, [true, false, false]],
   ])('%s', (_name, onmulty, before, pressed, after) => {
-    const groups = deepFreeze([group(onmulty as MenuGroup['onmulty'], before), group('1', [true, false, false])]);
+    const groups = deepFreeze([group(onmulty, before), group('1', [true, false, false])]);
     const next = pressDish(groups, 0, pressed);
     expect(chosen(next)).toEqual(after);
     // The other group and the given records stay as they were.
@@ -70,19 +70,72 @@ describe('a press on a dish', () => {
       true, true, true, false, false, false, false, false, false, false,
     ]);
   });
+  test('only `active` changes: the other fields and odd elements of the group travel as received', () => {
+    const groups = deepFreeze([
+      {
+        Name: 'Каша',
+        onmulty: '0',
+        grp_id: 17,
+        Child: [
+          { dish: 'Овсяная', active: '1', dish_id: 'a1', kcal: null },
+          { dish: 'Гречневая', dish_id: 'a2' },
+          'not a dish',
+          { dish: { ru: 'Рисовая' }, active: 0, dish_id: 'a3' },
+        ],
+      },
+    ]);
+    expect(pressDish(groups, 0, 3)).toEqual([
+      {
+        Name: 'Каша',
+        onmulty: '0',
+        grp_id: 17,
+        Child: [
+          // The mark the server sent as "1" is unchosen; the others of the group are written unchosen.
+          { dish: 'Овсяная', active: false, dish_id: 'a1', kcal: null },
+          { dish: 'Гречневая', active: false, dish_id: 'a2' },
+          'not a dish',
+          { dish: { ru: 'Рисовая' }, active: true, dish_id: 'a3' },
+        ],
+      },
+    ]);
+    // A press on an element that is not a dish, or in a group without a dish list, changes nothing.
+    expect(pressDish(groups, 0, 2)[0]).toBe(groups[0]);
+    const odd = deepFreeze(['not a group', { Name: 'Суп', Child: 'none' }]);
+    expect(pressDish(odd, 0, 0)).toEqual(odd);
+    expect(pressDish(odd, 1, 0)[1]).toBe(odd[1]);
+  });
 });
 
-test('writing a meal gives new tabs and leaves the others and the old ones alone', () => {
-  const tabs: MealMenuTab[] = deepFreeze([
-    { name: 'Основное', menu: { breakfast: [group(0, [false])], dinner: [group(0, [false])] } },
+test('a chosen dish is one whose mark is true, 1, "1" or "true"', () => {
+  expect([true, 1, '1', 'true', false, 0, '0', '', null, undefined, {}].map(isChosen)).toEqual([
+    true, true, true, true, false, false, false, false, false, false, false,
+  ]);
+});
+
+test('a tab shows the four meals it holds as lists, in their order, and no other key', () => {
+  const tab = { name: 'Основное', menu: { evening_meal: [], lunch_extra: [group(0, [false])], breakfast: [group(0, [true])], dinner: 'none' } };
+  expect(mealsOf(tab).map((m) => m.meal)).toEqual(['breakfast', 'evening_meal']);
+  expect(mealsOf(tab)[0].groups).toBe(tab.menu.breakfast);
+  expect(mealsOf({ name: 'Диета', menu: [group(0, [true])] })).toEqual([]);
+  expect(mealsOf({ name: 'Диета' })).toEqual([]);
+});
+
+test('writing a meal gives new tabs and keeps every other field, meal and element as received', () => {
+  const tabs = deepFreeze([
+    { name: 'Основное', tab_id: 4, menu: { breakfast: [group(0, [false])], lunch_extra: [group(0, [true])], day_note: 'к завтраку' } },
     { name: 'Диета', menu: { breakfast: [group(0, [false])] } },
+    'not a tab',
   ]);
   const groups = [group(0, [true])];
   const next = withMeal(tabs, 0, 'breakfast', groups);
-  expect(next[0].menu.breakfast).toBe(groups);
-  expect(next[0].menu.dinner).toBe(tabs[0].menu.dinner);
+  expect(next).toEqual([
+    { name: 'Основное', tab_id: 4, menu: { breakfast: groups, lunch_extra: [group(0, [true])], day_note: 'к завтраку' } },
+    tabs[1],
+    'not a tab',
+  ]);
   expect(next[1]).toBe(tabs[1]);
-  expect(tabs[0].menu.breakfast?.[0].Child[0].active).toBe(false);
+  expect(chosen((tabs[0] as { menu: { breakfast: unknown[] } }).menu.breakfast)).toEqual([false]);
+  expect(withMeal(tabs, 2, 'breakfast', groups)).toEqual(tabs);
 });
 
 test.each([

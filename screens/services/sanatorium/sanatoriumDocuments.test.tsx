@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { API } from '../../../core/config';
 import { setDebug, unsetDebug } from '../../../core/debug';
 import * as http from '../../../core/http';
+import { translationService } from '../../../i18n';
 import { openedUrls, resetPlatformMocks } from '../../../platform/testing';
 import { openSanatorium, sanatoriumRoutes, settle } from '../../../test/sanatorium';
 import { useStandIn as startStandIn } from '../../../test/standIn';
@@ -158,6 +159,42 @@ describe("tomorrow's menu", () => {
     expect(sanatoriumRoutes()).toEqual(['MainSanatorium']);
   });
 
+  test('the menu goes back in the form received: other meals, fields and odd values stay, only the pressed marks change', async () => {
+    const received = [
+      {
+        name: 'Основное',
+        tab_id: 3,
+        menu: {
+          breakfast: [
+            { Name: 'Каша', onmulty: 0, grp_id: '11', Child: [{ dish: 'Овсяная', active: '1', dish_id: 7 }, { dish: 'Пшённая', dish_id: 8 }] },
+            'not a group',
+          ],
+          lunch_extra: [{ Name: 'Фрукты', onmulty: 1, Child: [{ dish: 'Яблоко', active: true }] }],
+          note: null,
+        },
+      },
+      { name: 12, menu: { dinner: [{ Name: { ru: 'Суп' }, onmulty: '0', Child: [{ dish: 345, active: 0 }, 'not a dish'] }] } },
+    ];
+    server.stub('/backend/sanatorium_menu', { body: { success: true, message: '', result: received } });
+    server.stub('/backend/sanatorium_menu_set', { body: { success: true, message: '', result: true } });
+    await openSanatorium(server, diner, 'SanatoriumMenu');
+    expect(box(0, 'breakfast', 0, 0)).toBeSelected();
+    expect(screen.getByTestId('sanatorium-menu-tab-1')).toHaveTextContent('12');
+    await press(0, 'breakfast', 0, 1);
+    await fireEvent.press(screen.getByTestId('sanatorium-menu-tab-1'));
+    expect(screen.getByTestId('sanatorium-menu-1-dinner-0-0')).toHaveTextContent('345');
+    await press(1, 'dinner', 0, 0);
+    await fireEvent.press(screen.getByTestId('sanatorium-menu-send'));
+    await settle();
+
+    const expected = structuredClone(received) as any;
+    expected[0].menu.breakfast[0].Child[0].active = false;
+    expected[0].menu.breakfast[0].Child[1].active = true;
+    expected[1].menu.dinner[0].Child[0].active = true;
+    expect(sentBody().data).toEqual(expected);
+    expect(sanatoriumRoutes()).toEqual(['MainSanatorium']);
+  });
+
   test.each([
     ['a refusal', { success: false, message: 'Приём заказов закрыт' }],
     ['a false result', { success: true, message: '', result: false }],
@@ -170,6 +207,24 @@ describe("tomorrow's menu", () => {
     await settle();
     expect(sanatoriumRoutes()).toEqual(['MainSanatorium', 'SanatoriumMenu']);
     expect(box(0, 'evening_meal', 0, 1)).toBeSelected();
+  });
+
+  test.each([
+    ['ru', 'Меню'],
+    ['kz', 'Мәзір'],
+    ['en', 'Menu'],
+  ])('in %s the title joins the caption and tomorrow with " на "', async (language, caption) => {
+    await act(async () => {
+      await translationService.changeLanguage(language);
+    });
+    try {
+      await openSanatorium(server, diner, 'SanatoriumMenu');
+      expect(screen.getAllByRole('heading').at(-1)).toHaveTextContent(`${caption} на ${tomorrow()}`, { exact: true });
+    } finally {
+      await act(async () => {
+        await translationService.changeLanguage('ru');
+      });
+    }
   });
 
   test('an empty menu shows no tabs; the send posts the empty list with tomorrow', async () => {

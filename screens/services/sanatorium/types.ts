@@ -49,24 +49,33 @@ export interface ProtocolItem {
   prot_date?: string;
 }
 
+/*
+ * The menu's records are kept exactly as received (every field, every meal, whatever its type):
+ * the choice goes back to the server in that form, with only the dishes' `active` written.
+ * These shapes name the fields the screen reads; any of them may be missing or of another type.
+ */
 export interface MenuDish {
-  dish: string;
-  active?: boolean;
+  dish?: unknown;
+  active?: unknown;
+  [field: string]: unknown;
 }
 
 export interface MenuGroup {
-  Name: string;
-  onmulty?: boolean | number | string;
-  Child: MenuDish[];
+  Name?: unknown;
+  onmulty?: unknown;
+  Child?: unknown;
+  [field: string]: unknown;
 }
-
-export const MEALS = ['breakfast', 'dinner', 'afternoon', 'evening_meal'] as const;
-export type MealName = (typeof MEALS)[number];
 
 export interface MealMenuTab {
-  name: string;
-  menu: Partial<Record<MealName, MenuGroup[]>>;
+  name?: unknown;
+  menu?: unknown;
+  [field: string]: unknown;
 }
+
+/** The meals the screen draws, in their order; other keys of a tab's `menu` travel back untouched. */
+export const MEALS = ['breakfast', 'dinner', 'afternoon', 'evening_meal'] as const;
+export type MealName = (typeof MEALS)[number];
 
 const isScalar = (v: unknown): v is Scalar => typeof v === 'string' || typeof v === 'number';
 
@@ -100,33 +109,7 @@ export function readQuota(reply: unknown): SanatoriumQuota | null {
   return { plan: reply.plan, fact: reply.fact };
 }
 
-/** The menu tabs of a reply, each with a record of meals; null when the reply is not a list. */
-export function readMenu(reply: unknown): MealMenuTab[] | null {
-  if (!Array.isArray(reply)) return null;
-  return reply
-    .filter((t) => isRecord(t))
-    .map((t) => {
-      const menu: Partial<Record<MealName, MenuGroup[]>> = {};
-      const source = isRecord(t.menu) ? t.menu : {};
-      for (const meal of MEALS) {
-        const groups = source[meal];
-        if (Array.isArray(groups)) {
-          menu[meal] = groups
-            .filter((g) => isRecord(g))
-            .map((g) => ({
-              ...(g as Record<string, unknown>),
-              Name: typeof g.Name === 'string' ? g.Name : String(g.Name ?? ''),
-              onmulty: g.onmulty as MenuGroup['onmulty'],
-              Child: Array.isArray(g.Child)
-                ? g.Child.filter((d) => isRecord(d)).map((d) => ({
-                    ...(d as Record<string, unknown>),
-                    dish: typeof d.dish === 'string' ? d.dish : String(d.dish ?? ''),
-                    active: d.active === true || d.active === 1 || d.active === '1' || d.active === 'true',
-                  }))
-                : [],
-            }));
-        }
-      }
-      return { ...(t as Record<string, unknown>), name: typeof t.name === 'string' ? t.name : String(t.name ?? ''), menu };
-    });
+/** The menu list as received, its elements untouched; null when the reply is not a list. */
+export function readMenu(reply: unknown): unknown[] | null {
+  return Array.isArray(reply) ? reply : null;
 }
