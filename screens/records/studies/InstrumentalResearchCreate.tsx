@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { SCREEN_WIDTH } from '../../../app/layout';
+import { SCREEN_WIDTH } from '../../../platform/screen';
 import { _GET, _POST } from '../../../core/http';
 import { notifyWarning } from '../../../core/notify';
 import { encodeQueryValue, isRecord } from '../../../core/utils';
