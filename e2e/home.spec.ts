@@ -122,6 +122,33 @@ test('after the server ends the session the login screen opens, and its back but
   await expect(page.getByTestId('start-login')).toBeVisible();
 });
 
+test('a session ended on the feedback route above the menu leaves nothing of the patient, and the next sign-in has one menu', async ({
+  page,
+}) => {
+  const next = patients.find((p) => !p.blocked && p.iin !== main.iin)!;
+  await signIn(page, main);
+  const name = `${main.sname} ${main.fname}`;
+  await expect(page.getByTestId('home-name')).toHaveText(name);
+  // The server no longer knows the stored session: the feedback thread's read is answered with code -2.
+  await page.evaluate(() => localStorage.setItem('token', 'ended-session'));
+  await openMenu(page);
+  await page.getByTestId('drawer-feedback').click();
+  await page.getByTestId('sheet-button-2').click();
+  await expect(page.getByTestId('login-iin')).toBeVisible();
+  // Not merely hidden: the home screen, the menu and the feedback screen are gone from the page.
+  for (const id of ['home-name', 'home-iin', 'drawer-exit', 'feedback-send']) await expect(page.getByTestId(id), id).toHaveCount(0);
+  await expect(page.locator('body')).not.toContainText(main.sname);
+
+  await page.getByTestId('login-iin').fill(next.iin);
+  await page.getByTestId('login-password').fill(next.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('alert-button-0').click();
+  await expect(page.getByTestId('home-name')).toHaveText(`${next.sname} ${next.fname}`);
+  await expect(page.getByTestId('home-name')).toHaveCount(1);
+  await expect(page.getByTestId('drawer-exit')).toHaveCount(1);
+  await expect(page.locator('body')).not.toContainText(main.sname);
+});
+
 test('after exit the same account signs in again and the menu opens at the home screen', async ({ page }) => {
   await signIn(page, main);
   // A section whose first screen has the menu button (the price list's has the back arrow).
