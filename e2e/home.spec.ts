@@ -80,6 +80,17 @@ test('the menu lists the sixteen sections in order, then feedback, exit and the 
   await expect(page.getByTestId('drawer-feedback')).toContainText('Обратная связь');
   await expect(page.getByTestId('drawer-exit')).toContainText('Выход');
   await expect(page.getByTestId('drawer-version')).toContainText(/^Версия: /);
+  // Every label, feedback's and exit's too, starts at the same distance from its row's edge (read at
+  // one moment, so the menu's opening slide does not count).
+  const rows = [...MENU.map(([route, label]) => [`drawer-item-${route}`, label]), ['drawer-feedback', 'Обратная связь'], ['drawer-exit', 'Выход']];
+  const starts = await page.evaluate((pairs) => {
+    return pairs.map(([id, label]) => {
+      const row = document.querySelector(`[data-testid="${id}"]`)!;
+      const text = Array.from(row.querySelectorAll('*')).find((e) => e.children.length === 0 && e.textContent === label)!;
+      return Math.round(text.getBoundingClientRect().left - row.getBoundingClientRect().left);
+    });
+  }, rows);
+  expect(new Set(starts).size, starts.join(', ')).toBe(1);
 });
 
 test('a section is kept, not made anew, when another one is opened and it is revisited', async ({ page }) => {
