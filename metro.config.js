@@ -4,7 +4,6 @@ const crypto = require('node:crypto');
 const os = require('node:os');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
-const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 const expoTransformOptions = config.transformer.getTransformOptions;
@@ -28,6 +27,8 @@ const publicEnv = Object.keys(process.env)
   .join('\n');
 const digest = (text) => crypto.createHash('sha256').update(text).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}:${digest(publicEnv)}`;
-config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-cache-${digest(__dirname)}`) })];
+// Expo's own kind of store, only rooted elsewhere.
+const ExpoFileStore = config.cacheStores[0].constructor;
+config.cacheStores = [new ExpoFileStore({ root: path.join(os.tmpdir(), `metro-cache-${digest(__dirname)}`) })];
 
 module.exports = config;
