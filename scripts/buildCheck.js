@@ -74,7 +74,7 @@ function bundleAddressProblems(outDir, env) {
   const problems = [];
   if (!found) problems.push(`the build does not hold its server address ${expected}`);
   for (const [address, file] of foreign) {
-    problems.push(`the build holds another server address, ${address} (in ${file}), beside its own ${expected}`);
+    problems.push(`the build holds a server address other than ${expected}: ${address} (in ${file})`);
   }
   return problems;
 }
