@@ -1,4 +1,8 @@
-const { addressProblems } = require('../scripts/buildCheck');
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const { addressProblems, bundleAddressProblems } = require('../scripts/buildCheck');
 
 describe('production address check', () => {
   test.each([
@@ -16,5 +20,58 @@ describe('production address check', () => {
 
   test('the message names the setting and the scheme it needs', () => {
     expect(addressProblems({ EXPO_PUBLIC_API: 'http://hospital.example/' })[0]).toMatch(/EXPO_PUBLIC_API must use https/);
+  });
+});
+
+describe('the server address a finished web build holds', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-build-'));
+  });
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  /** Writes the build's files: name (under the build folder) to content. */
+  function build(files: Record<string, string>) {
+    for (const [name, content] of Object.entries(files)) {
+      fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+      fs.writeFileSync(path.join(dir, name), content);
+    }
+  }
+
+  const own = { EXPO_PUBLIC_API: 'http://127.0.0.1:8550/' };
+  const entry = '_expo/static/js/web/index-1.js';
+  const section = '_expo/static/js/web/ResultsStack-2.js';
+  const docs = 'var d="https://reactnative.dev/docs/x";';
+
+  test.each<[string, Record<string, string>, Record<string, string>, RegExp[]]>([
+    ['its own address only', { [entry]: `const t="http://127.0.0.1:8550/";${docs}` }, own, []],
+    ['its own address and the chat socket it was given', { [entry]: 'a="http://127.0.0.1:8550/";b="ws://127.0.0.1:8550/ws"' }, own, []],
+    [
+      'a chat socket and video room named by the settings',
+      { [entry]: 'a="http://localhost:8550/";b="ws://localhost:9000";c="https://localhost:888/demos/?roomid="' },
+      { EXPO_PUBLIC_API: 'http://localhost:8550/', EXPO_PUBLIC_WS_API: 'ws://localhost:9000', EXPO_PUBLIC_VIDEO_URL: 'https://localhost:888/demos/?roomid=' },
+      [],
+    ],
+    ['a hospital build', { [entry]: 'a="https://hospital.example/"' }, { EXPO_PUBLIC_API: 'https://hospital.example/' }, []],
+    ['another build\'s address only', { [entry]: 'const t="http://127.0.0.1:8410/"' }, own, [/does not hold its server address http:\/\/127\.0\.0\.1:8550\//, /other than http:\/\/127\.0\.0\.1:8550\/: http:\/\/127\.0\.0\.1:8410/]],
+    [
+      'its own address in one file, another in a section loaded later',
+      { [entry]: 'const t="http://127.0.0.1:8550/"', [section]: 'const u="http://localhost:8410/backend/"' },
+      own,
+      [/other than http:\/\/127\.0\.0\.1:8550\/: http:\/\/localhost:8410 \(in _expo\/static\/js\/web\/ResultsStack-2\.js\)/],
+    ],
+    ['a hospital build that holds a stand-in address', { [entry]: 'a="https://hospital.example/";b="http://127.0.0.1:8080/"' }, { EXPO_PUBLIC_API: 'https://hospital.example/' }, [/http:\/\/127\.0\.0\.1:8080/]],
+    ['no JavaScript at all', { 'index.html': '<html></html>' }, own, [/does not hold its server address/]],
+    ['the address only outside the JavaScript', { 'index.html': 'http://127.0.0.1:8550/', [entry]: '' }, own, [/does not hold/]],
+  ])('%s', (_name, files, env, expected) => {
+    build(files);
+    const problems: string[] = bundleAddressProblems(dir, env);
+    expect(problems).toHaveLength(expected.length);
+    expected.forEach((pattern, i) => expect(problems[i]).toMatch(pattern));
+  });
+
+  test('a missing build folder or server setting is a problem, not a crash', () => {
+    expect(bundleAddressProblems(path.join(dir, 'absent'), own)).toEqual([expect.stringMatching(/does not exist/)]);
+    expect(bundleAddressProblems(dir, {})).toEqual([expect.stringMatching(/EXPO_PUBLIC_API is not set/)]);
   });
 });

@@ -34,7 +34,10 @@ export const WsAPI: string =
     (apiParts.port ? ':' + apiParts.port : '') +
     '/ws';
 
-/** Prefix of the video-room page; the consultation screen appends the room id. */
+/**
+ * Prefix of the video-room page; the consultation screen appends the room id. The default is where
+ * the hospital's video room lies beside its server; the stand-in serves none.
+ */
 export const WebRtcVideo: string =
   process.env.EXPO_PUBLIC_VIDEO_URL || 'https://' + apiParts.host + ':888/demos/?roomid=';
 

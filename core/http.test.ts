@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { StackActions } from '@react-navigation/native';
 import Toast from 'react-native-toast-message';
 
 import { translationService } from '../i18n';
 import { API } from './config';
 import { GetHeader, _GET, _POST } from './http';
-import { setNavigation } from './navigationHandle';
+import { LOGIN_RESET, setNavigation } from './navigationHandle';
 
 jest.mock('../platform/device', () => ({
   isPhysicalDevice: () => false,
@@ -13,7 +12,7 @@ jest.mock('../platform/device', () => ({
   platformOS: 'android',
 }));
 
-const LOGIN_ROUTE = StackActions.replace('Start', { screen: 'Login', initial: false });
+const LOGIN_ROUTE = LOGIN_RESET;
 
 type FetchCall = [string, RequestInit];
 
@@ -67,7 +66,7 @@ describe('_GET', () => {
     expect(toastShow).not.toHaveBeenCalled();
     expect(dispatch).toHaveBeenCalledTimes(1);
     expect(dispatch).toHaveBeenCalledWith(LOGIN_ROUTE);
-    expect(LOGIN_ROUTE).toMatchObject({ type: 'REPLACE', payload: { name: 'Start', params: { screen: 'Login', initial: false } } });
+    expect(LOGIN_ROUTE).toMatchObject({ type: 'RESET', payload: { index: 0, routes: [{ name: 'Start', params: { screen: 'Login', initial: false } }] } });
   });
 
   it('addresses the method under the backend base with the stored token', async () => {

@@ -1,9 +1,30 @@
-import { StackActions, type NavigationAction } from '@react-navigation/native';
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
 /** What the HTTP client needs of a navigation object. */
 export interface NavigationHandle {
   dispatch(action: NavigationAction): void;
+  /** The navigator above this one; none at the root. */
+  getParent?(): NavigationHandle | undefined;
 }
+
+/** The outermost navigator above `navigation`. */
+export function rootNavigation<N extends NavigationHandle>(navigation: N): N {
+  let nav = navigation;
+  for (;;) {
+    const parent = nav.getParent?.() as N | undefined;
+    if (!parent) return nav;
+    nav = parent;
+  }
+}
+
+/**
+ * The root stack started over at the login screen, with the start screen beneath it: every other
+ * root route ("Main" with the side menu, and the stacks that open above it) is dropped.
+ */
+export const LOGIN_RESET = CommonActions.reset({
+  index: 0,
+  routes: [{ name: 'Start', params: { screen: 'Login', initial: false } }],
+});
 
 let handle: NavigationHandle | null = null;
 
@@ -13,21 +34,21 @@ export function setNavigation(nav: NavigationHandle | null | undefined): void {
 }
 
 /**
- * Replaces the current screen with the login screen of the sign-in stack. The action bubbles up to
- * the root stack, so the signed-in part is dropped and no back press returns to it; the start
- * screen lies beneath the login screen, so its back button leads there.
+ * Starts the root stack over at the login screen of the sign-in stack, from whatever route is open
+ * (a section, or a root route above "Main"): the signed-in part is dropped and no back press returns
+ * to it; the start screen lies beneath the login screen, so its back button leads there.
  * Does nothing while no navigation object has been handed over.
  */
 export function openLoginScreen(): void {
   if (!handle) return;
   try {
-    handle.dispatch(StackActions.replace('Start', { screen: 'Login', initial: false }));
+    rootNavigation(handle).dispatch(LOGIN_RESET);
   } catch (e) {
     console.warn('Could not open the login screen: ' + (e instanceof Error ? e.message : String(e)));
   }
 }
 
-/** Opens the login screen in place of the current screen (see `openLoginScreen`). */
+/** Opens the login screen in place of the signed-in part (see `openLoginScreen`). */
 export function setLoginForm(): void {
   openLoginScreen();
 }

@@ -247,7 +247,7 @@ describe('normalize', () => {
   function normalizeAt(width: number, ratio: number) {
     let fn: (n: number) => number = () => NaN;
     jest.isolateModules(() => {
-      jest.doMock('../app/layout', () => ({ SCREEN_WIDTH: width, SCREEN_HEIGHT: 640 }));
+      jest.doMock('../platform/screen', () => ({ SCREEN_WIDTH: width, SCREEN_HEIGHT: 640 }));
       const { PixelRatio } = require('react-native');
       jest.spyOn(PixelRatio, 'get').mockReturnValue(ratio);
       fn = require('./utils').normalize;

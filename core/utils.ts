@@ -1,5 +1,5 @@
 import { PixelRatio } from 'react-native';
-import { SCREEN_WIDTH } from '../app/layout';
+import { SCREEN_WIDTH } from '../platform/screen';
 
 /**
  * Emptiness test: null or absent is empty; a text or list is empty when its length is 0;

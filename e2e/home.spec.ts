@@ -80,6 +80,17 @@ test('the menu lists the sixteen sections in order, then feedback, exit and the 
   await expect(page.getByTestId('drawer-feedback')).toContainText('Обратная связь');
   await expect(page.getByTestId('drawer-exit')).toContainText('Выход');
   await expect(page.getByTestId('drawer-version')).toContainText(/^Версия: /);
+  // Every label, feedback's and exit's too, starts at the same distance from its row's edge (read at
+  // one moment, so the menu's opening slide does not count).
+  const rows = [...MENU.map(([route, label]) => [`drawer-item-${route}`, label]), ['drawer-feedback', 'Обратная связь'], ['drawer-exit', 'Выход']];
+  const starts = await page.evaluate((pairs) => {
+    return pairs.map(([id, label]) => {
+      const row = document.querySelector(`[data-testid="${id}"]`)!;
+      const text = Array.from(row.querySelectorAll('*')).find((e) => e.children.length === 0 && e.textContent === label)!;
+      return Math.round(text.getBoundingClientRect().left - row.getBoundingClientRect().left);
+    });
+  }, rows);
+  expect(new Set(starts).size, starts.join(', ')).toBe(1);
 });
 
 test('a section is kept, not made anew, when another one is opened and it is revisited', async ({ page }) => {
@@ -120,6 +131,33 @@ test('after the server ends the session the login screen opens, and its back but
   await expect(page.getByTestId('login-iin')).toBeVisible();
   await page.getByTestId('frame-back').filter({ visible: true }).first().click();
   await expect(page.getByTestId('start-login')).toBeVisible();
+});
+
+test('a session ended on the feedback route above the menu leaves nothing of the patient, and the next sign-in has one menu', async ({
+  page,
+}) => {
+  const next = patients.find((p) => !p.blocked && p.iin !== main.iin)!;
+  await signIn(page, main);
+  const name = `${main.sname} ${main.fname}`;
+  await expect(page.getByTestId('home-name')).toHaveText(name);
+  // The server no longer knows the stored session: the feedback thread's read is answered with code -2.
+  await page.evaluate(() => localStorage.setItem('token', 'ended-session'));
+  await openMenu(page);
+  await page.getByTestId('drawer-feedback').click();
+  await page.getByTestId('sheet-button-2').click();
+  await expect(page.getByTestId('login-iin')).toBeVisible();
+  // Not merely hidden: the home screen, the menu and the feedback screen are gone from the page.
+  for (const id of ['home-name', 'home-iin', 'drawer-exit', 'feedback-send']) await expect(page.getByTestId(id), id).toHaveCount(0);
+  await expect(page.locator('body')).not.toContainText(main.sname);
+
+  await page.getByTestId('login-iin').fill(next.iin);
+  await page.getByTestId('login-password').fill(next.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('alert-button-0').click();
+  await expect(page.getByTestId('home-name')).toHaveText(`${next.sname} ${next.fname}`);
+  await expect(page.getByTestId('home-name')).toHaveCount(1);
+  await expect(page.getByTestId('drawer-exit')).toHaveCount(1);
+  await expect(page.locator('body')).not.toContainText(main.sname);
 });
 
 test('after exit the same account signs in again and the menu opens at the home screen', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, patients, signIn, test } from './fixtures';
 
 test.describe('start-up', () => {
   for (const path of ['/', '/Main', '/Main/Doctor', '/Start/Login?iin=1']) {
@@ -36,6 +36,29 @@ test.describe('start-up', () => {
     // The tab icon too: a page load asks for nothing that is not there.
     await expect.poll(async () => (await page.request.get('/favicon.ico')).status()).toBe(200);
     expect(missing).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+  test('an icon font whose load is aborted leaves no box and throws nothing; the next start asks for it again', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const ICONS = '**/Ionicons.*.ttf';
+    await page.route(ICONS, (r) => r.abort());
+    const patient = patients.find((p) => !p.blocked)!;
+    await signIn(page, patient);
+    const menu = page.getByTestId('header-menu').filter({ visible: true }).first();
+    await expect(menu).toBeVisible();
+    // No glyph of the failed font is drawn (it would show as an empty box), and the page threw nothing.
+    await expect.poll(() => menu.textContent()).toBe('');
+    expect(errors).toEqual([]);
+
+    await page.unroute(ICONS);
+    const asked = page.waitForRequest((r) => /\/Ionicons\.[0-9a-f]+\.ttf$/.test(new URL(r.url()).pathname));
+    await signIn(page, patient);
+    await asked;
+    await expect.poll(() => menu.textContent()).not.toBe('');
+    expect(await page.evaluate(() => document.fonts.check('24px ionicons'))).toBe(true);
     expect(errors).toEqual([]);
   });
 });

@@ -13,12 +13,24 @@ export function useMounted() {
   return mounted;
 }
 
+export type ListLoadOptions = {
+  /** A value (such as the route's params) on whose change the list is read again. */
+  reloadOn?: unknown;
+  /** False for a screen that reads the list itself (on every focus, say) rather than when first shown. */
+  loadWhenShown?: boolean;
+};
+
 /**
- * A list read from one server method, kept as fetched and as shown. A load puts the refreshing flag
+ * A list read from one server method, kept as fetched and as shown. It is read when first shown,
+ * when the method's address changes, and when `reloadOn` changes. A load puts the refreshing flag
  * on until its reply has been handled; a reply that `pick` cannot read as a list leaves both lists
  * as they were. `pick` must be a stable function (a module-level one).
  */
-export function useListLoader<T>(path: string, pick: (payload: unknown) => T[] | null) {
+export function useListLoader<T>(
+  path: string,
+  pick: (payload: unknown) => T[] | null,
+  { reloadOn, loadWhenShown = true }: ListLoadOptions = {},
+) {
   const [full, setFull] = useState<T[]>([]);
   const [shown, setShown] = useState<T[]>([]);
   const [refreshing, setRefreshing] = useState(false);
@@ -44,6 +56,12 @@ export function useListLoader<T>(path: string, pick: (payload: unknown) => T[] |
       if (mounted.current) setRefreshing(false);
     }
   }, [path, pick, mounted]);
+
+  useEffect(() => {
+    // The read is the screen's subscription to the server; its flag must show at once.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (loadWhenShown) void load();
+  }, [load, loadWhenShown, reloadOn]);
 
   return { full, shown, setShown, refreshing, load };
 }

@@ -1,7 +1,8 @@
 // Shared helpers of the project's commands (start, test, web build).
 import { spawnSync, spawn } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, rmSync, statSync } from 'node:fs';
 import chromium from './chromium.cjs';
+import buildCheck from './buildCheck.js';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -33,21 +34,40 @@ export function ensureDeps() {
 
 export { findChromium, CHROMIUM_ARGS };
 
-/**
- * Builds the web app into `outDir`, pointed at the stand-in server on `port` unless API is set.
- * The bundler cache is cleared: the build settings are inlined, and a cached bundle would keep old ones.
- */
-export function buildWeb(outDir, port) {
-  const env = {
+/** The build settings of a web build for the stand-in server on `port`, unless EXPO_PUBLIC_API is set. */
+function webBuildEnv(port) {
+  return {
     EXPO_OFFLINE: '1',
     CI: '1',
     EXPO_PUBLIC_API: process.env.EXPO_PUBLIC_API ?? `http://127.0.0.1:${port}/`,
   };
-  const status = run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], { env });
+}
+
+/**
+ * Checks that the web build in `outDir` holds the server address it is meant for (see `buildWeb`) and
+ * no other; stops the process, with the build removed, if not. A run that reuses a build checks it too.
+ */
+export function checkWebBuild(outDir, port) {
+  const problems = buildCheck.bundleAddressProblems(outDir, { ...process.env, ...webBuildEnv(port) });
+  if (problems.length === 0) return;
+  console.error(`Web build in ${path.relative(root, outDir) || outDir} refused: ${problems.join('; ')}.`);
+  // A later run that reuses the build (E2E_SKIP_BUILD) must not find it.
+  rmSync(outDir, { recursive: true, force: true });
+  process.exit(1);
+}
+
+/**
+ * Builds the web app into `outDir`, pointed at the stand-in server on `port` unless EXPO_PUBLIC_API is
+ * set, then checks the output (`checkWebBuild`).
+ * The bundler cache is not cleared: the build settings are part of its key (metro.config.js).
+ */
+export function buildWeb(outDir, port) {
+  const status = run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { env: webBuildEnv(port) });
   if (status !== 0) {
     console.error('Web build failed.');
     process.exit(status);
   }
+  checkWebBuild(outDir, port);
 }
 
 export function startServer(port, distDir, { quiet = false } = {}) {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SCREEN_HEIGHT } from '../app/layout';
+import { SCREEN_HEIGHT } from '../platform/screen';
 import { COLOR_FILL, COLOR_FILL2, COLOR_MAIN, COLOR_WHITE } from './colors';
 
 /** One choice of the sheet. A press runs `onPress` only; the caller closes the sheet through `show`. */

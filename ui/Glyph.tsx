@@ -1,6 +1,7 @@
 import React from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
-import { ICON_SETS } from './glyphs/iconSets';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { useIconFonts } from './glyphs/iconFonts';
+import { ICON_FONTS, ICON_SETS } from './glyphs/iconSets';
 import { GLYPH_TABLES, type GlyphFamily } from './glyphs/tables';
 
 export type { GlyphFamily };
@@ -68,9 +69,11 @@ function missingGlyph(name: string, family: GlyphFamily | undefined) {
   return MISSING_GLYPH;
 }
 
-/** A glyph of one of the vector icon fonts. */
+/** A glyph of one of the vector icon fonts; blank space of its size until (or unless) its font has loaded. */
 export function Glyph<F extends GlyphFamily | undefined = undefined>({ family, name, size, color, style, testID }: GlyphProps<F>) {
   const resolved = resolveGlyph(name, family) ?? missingGlyph(name, family);
+  const ready = useIconFonts(ICON_FONTS[resolved.family]);
+  if (!ready) return <Text testID={testID} style={[{ width: size ?? 12, height: size ?? 12 }, style]} />;
   const Icon = ICON_SETS[resolved.family];
   return <Icon name={resolved.name} size={size} color={color} style={style} testID={testID} />;
 }

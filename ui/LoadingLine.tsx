@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SCREEN_WIDTH } from '../app/layout';
+import { SCREEN_WIDTH } from '../platform/screen';
 import { _t, useLanguage } from '../i18n';
 import { COLOR_RED, COLOR_WHITE } from './colors';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Modal, Platform, StyleSheet, View } from 'react-native';
-import { SCREEN_HEIGHT } from '../app/layout';
+import { SCREEN_HEIGHT } from '../platform/screen';
 import { serverPageSource } from '../core/http';
 import { _t } from '../i18n';
 import { openURL } from '../platform/opener';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../app/layout';
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../platform/screen';
 import { _t, useLanguage } from '../i18n';
 import { COLOR_FILL, COLOR_MAIN, COLOR_WHITE } from './colors';
 import { Glyph } from './Glyph';

@@ -16,7 +16,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { SCREEN_HEIGHT } from '../app/layout';
+import { SCREEN_HEIGHT } from '../platform/screen';
 import { getNewMessageStatus, subscribeNewMessageStatus } from '../core/flags';
 import { openSideMenu, setNavigation } from '../core/navigationHandle';
 import { _t, useLanguage } from '../i18n';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { SCREEN_WIDTH } from '../app/layout';
+import { SCREEN_WIDTH } from '../platform/screen';
 import { COLOR_BLACK, COLOR_MAIN, COLOR_WHITE } from './colors';
 import { isSlotChosen, slotKey, slotText } from './slotGrid';
 

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SCREEN_WIDTH } from '../app/layout';
+import { SCREEN_WIDTH } from '../platform/screen';
 import { COLOR_BLACK, COLOR_MAIN, COLOR_WHITE } from './colors';
 
 export interface TabColumn {

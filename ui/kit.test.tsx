@@ -6,7 +6,7 @@ import { ACTIVE_COLOR, COLOR_BLACK, COLOR_FILL, COLOR_FILL2, COLOR_MAIN, COLOR_W
 import { Content } from './Content';
 import { ListItem } from './ListItem';
 import { Tabs } from './Tabs';
-import { SCREEN_WIDTH } from '../app/layout';
+import { SCREEN_WIDTH } from '../platform/screen';
 
 const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style) ?? {};
 

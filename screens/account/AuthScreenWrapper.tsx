@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { SCREEN_HEIGHT } from '../../app/layout';
+import { SCREEN_HEIGHT } from '../../platform/screen';
 import { API_URL } from '../../core/config';
 import { serverPageSource } from '../../core/http';
 import { _t, useLanguage } from '../../i18n';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useNavigation, useNavigationState } from '@react-navigation/native';
-import { SCREEN_WIDTH } from '../../app/layout';
+import { SCREEN_WIDTH } from '../../platform/screen';
 import { _t } from '../../i18n';
 import { COLOR_WHITE } from '../../ui/colors';
 import { Glyph } from '../../ui/Glyph';

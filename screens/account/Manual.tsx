@@ -1,6 +1,6 @@
 import React from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { SCREEN_HEIGHT } from '../../app/layout';
+import { SCREEN_HEIGHT } from '../../platform/screen';
 import { API } from '../../core/config';
 import { serverPageSource } from '../../core/http';
 import { _t, useLanguage } from '../../i18n';

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { SCREEN_WIDTH } from '../../app/layout';
+import { SCREEN_WIDTH } from '../../platform/screen';
 import { _POSTNoToken } from '../../core/http';
 import { notify } from '../../core/notify';
 import { isRecord } from '../../core/utils';

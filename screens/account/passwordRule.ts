@@ -1,7 +1,6 @@
 /**
  * The hospital's password rule: 8 to 15 characters with a digit, a lower-case and an upper-case
  * Latin letter and a character that is neither (a Cyrillic letter counts), and no white space.
- * Plain module without React, so the stand-in server checks new passwords by the same rule.
  */
 export const PASSWORD_RULE = /^(?=.*\d)(?=.*[a-z])(?=.*[A-Z])(?=.*[^a-zA-Z0-9])(?!.*\s).{8,15}$/;
 

@@ -26,6 +26,10 @@ export function SectionIconView({ icon, size, color }: { icon: SectionIcon; size
   return <Glyph family={icon.family} name={icon.name} size={size} color={color} style={style} />;
 }
 
+// Feedback and exit are drawn as the sections are, so that all labels start at one line.
+const FEEDBACK_ICON: SectionIcon = { kind: 'glyph', family: 'FontAwesome', name: 'feed' };
+const EXIT_ICON: SectionIcon = { kind: 'glyph', family: 'FontAwesome', name: 'sign-out' };
+
 /** The side menu's content: the sections, then feedback, exit and the version row. */
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
   useLanguage();
@@ -76,7 +80,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
           accessibilityLabel={_t('label_feedback')}
           label={_t('label_feedback')}
           inactiveTintColor={COLOR_WHITE}
-          icon={({ size }) => <Glyph family="FontAwesome" name="feed" size={size} color={COLOR_WHITE} />}
+          icon={({ size }) => <SectionIconView icon={FEEDBACK_ICON} size={size} color={COLOR_WHITE} />}
           onPress={() => setShowSheet(true)}
         />
         <DrawerItem
@@ -84,7 +88,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
           accessibilityLabel={_t('btn_exit')}
           label={_t('btn_exit')}
           inactiveTintColor={COLOR_WHITE}
-          icon={({ size }) => <Glyph family="FontAwesome" name="sign-out" size={size} color={COLOR_WHITE} />}
+          icon={({ size }) => <SectionIconView icon={EXIT_ICON} size={size} color={COLOR_WHITE} />}
           onPress={() => handleExit(navigation)}
         />
         <View style={styles.versionRow} testID="drawer-version">

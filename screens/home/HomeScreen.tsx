@@ -6,7 +6,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { SCREEN_WIDTH } from '../../app/layout';
+import { SCREEN_WIDTH } from '../../platform/screen';
 import { _GET } from '../../core/http';
 import { getLastAnalise, getToken, getUserDan } from '../../core/storage';
 import { isRecord } from '../../core/utils';

@@ -1,16 +1,7 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { rootNavigation } from '../../core/navigationHandle';
 
 export type NavigationLike = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getParent' | 'getState'>;
-
-/** The outermost navigator above `navigation`. */
-export function rootNavigation(navigation: NavigationLike): NavigationLike {
-  let nav = navigation;
-  for (;;) {
-    const parent = nav.getParent?.() as NavigationLike | undefined;
-    if (!parent) return nav;
-    nav = parent;
-  }
-}
 
 /**
  * Exit: the root stack starts over at "Start", so the whole signed-in part is dropped and no back

@@ -1,5 +1,7 @@
-import { ResultsRootStack } from '../../app/lazyStacks';
 import { lazyScreen, type LazyScreen } from '../../ui/lazyScreen';
+
+/** The results stack: the section "Analise" and the root route "Results" open the same one. */
+export const ResultsRootStack = lazyScreen('ResultsStack', () => import('../records/results/ResultsStack'), (m) => m.ResultsStack);
 
 /**
  * The stack of every side-menu section but the home screen, by route name. Each is loaded when the
@@ -12,7 +14,6 @@ export const SECTION_STACKS: Record<string, LazyScreen> = {
   Diary: lazyScreen('DiaryStack', () => import('../records/diary/DiaryStack'), (m) => m.DiaryStack),
   Passport: lazyScreen('PassportStack', () => import('../records/passport/PassportStack'), (m) => m.PassportStack),
   Sanatorium: lazyScreen('SanatoriumStack', () => import('../services/sanatorium/SanatoriumStack'), (m) => m.SanatoriumStack),
-  // The same results stack as the root route "Results".
   Analise: ResultsRootStack,
   Recept: lazyScreen('ReceptStack', () => import('../records/recepts/ReceptStack'), (m) => m.ReceptStack),
   Notifications: lazyScreen('NotificationStack', () => import('../services/notifications/NotificationStack'), (m) => m.NotificationStack),

@@ -12,7 +12,7 @@ import {
   type HistoryEntry,
   type RecordedSignIn,
 } from '../data/config';
-import { validatePassword } from '../../screens/account/passwordRule';
+import { validatePassword } from '../passwordRule';
 import { ok, refuse } from '../envelope';
 import { langOf } from '../i18n';
 import { requireSession, sessionOf } from '../sessions';

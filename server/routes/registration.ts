@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { validatePassword } from '../../screens/account/passwordRule';
+import { validatePassword } from '../passwordRule';
 import type { ServerContext } from '../context';
 import { findAttachedPerson } from '../data/registration';
 import { ok, refuse } from '../envelope';

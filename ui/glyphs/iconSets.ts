@@ -7,6 +7,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { Icon } from '@expo/vector-icons/build/createIconSet';
 import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
+import type { IconFonts } from './iconFonts';
 import {
   ANT_DESIGN,
   ENTYPO,
@@ -69,3 +70,8 @@ export const ICON_SETS: Record<GlyphFamily, ComponentType<IconSetProps>> = {
   MaterialIcons: drawn(createIconSet(MATERIAL_ICONS, 'material', FONTS.MaterialIcons)),
   MaterialCommunityIcons: drawn(createIconSet(MATERIAL_COMMUNITY_ICONS, 'material-community', FONTS.MaterialCommunityIcons)),
 };
+
+/** The font files each set draws with, under their font names: what must load before it draws. */
+export const ICON_FONTS = Object.fromEntries(
+  Object.entries(ICON_SETS).map(([family, set]) => [family, (set as unknown as { font: IconFonts }).font]),
+) as Record<GlyphFamily, IconFonts>;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { SCREEN_HEIGHT } from '../../../app/layout';
+import { SCREEN_HEIGHT } from '../../../platform/screen';
 import { _t } from '../../../i18n';
 import { CameraPreview } from '../../../platform/camera';
 import type { CameraFacing, CameraPreviewHandle } from '../../../platform/types';

@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SCREEN_HEIGHT } from '../../../app/layout';
+import { SCREEN_HEIGHT } from '../../../platform/screen';
 import { _t } from '../../../i18n';
 import { WebFrame } from '../../../platform/WebFrame';
 import { COLOR_WHITE } from '../../../ui/colors';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, Vibration, View } from 'react-native';
-import { SCREEN_HEIGHT } from '../../../app/layout';
+import { SCREEN_HEIGHT } from '../../../platform/screen';
 import { API, WebRtcVideo, WsAPI } from '../../../core/config';
 import { unsetDebug } from '../../../core/debug';
 import { _POST } from '../../../core/http';

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { SCREEN_HEIGHT } from '../../../app/layout';
+import { SCREEN_HEIGHT } from '../../../platform/screen';
 import { _t, useLanguage } from '../../../i18n';
 import { COLOR_BLACK } from '../../../ui/colors';
 import type { DoctorListParamList } from './routes';

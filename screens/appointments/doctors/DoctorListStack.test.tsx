@@ -57,8 +57,11 @@ describe('departments and doctors', () => {
 
   it('searches the names only, keeping the order', async () => {
     await openDepartment(11);
-    await fireEvent.changeText(screen.getByTestId('doctors-filter-search'), 'ОВ');
-    expect(listedNames()).toEqual(['Абенов Ерлан Маратович', 'Белова Наталья Игоревна', 'Жаксылыкова Сауле Кайратовна', 'Омарова Динара Булатовна'].filter((n) => n.toUpperCase().includes('ОВ')));
+    // Three of the four, in any case of letters; "Абенов" holds "ов" but not "ова".
+    await fireEvent.changeText(screen.getByTestId('doctors-filter-search'), 'ОВА');
+    expect(listedNames()).toEqual(['Белова Наталья Игоревна', 'Жаксылыкова Сауле Кайратовна', 'Омарова Динара Булатовна']);
+    await fireEvent.changeText(screen.getByTestId('doctors-filter-search'), 'динара');
+    expect(listedNames()).toEqual(['Омарова Динара Булатовна']);
     await fireEvent.changeText(screen.getByTestId('doctors-filter-search'), 'терапевт');
     expect(listedNames()).toEqual([]);
   });

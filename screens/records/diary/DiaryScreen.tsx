@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { _t, useLanguage } from '../../../i18n';
@@ -15,12 +15,8 @@ import type { DiaryStackParamList } from './routes';
 /** The diary's entries, in the server's order until the sort row is tapped. */
 export function DiaryScreen({ navigation, route }: StackScreenProps<DiaryStackParamList, 'DiaryScreen'>) {
   useLanguage();
-  const { shown, setShown, refreshing, load } = useListLoader<DiaryEntry>('diary', listOf);
+  const { shown, setShown, refreshing, load } = useListLoader<DiaryEntry>('diary', listOf, { reloadOn: route.params });
   const [mark, setMark] = useState<SortMark>('desc');
-
-  useEffect(() => {
-    load();
-  }, [load, route.params]);
 
   const getSorted = () => {
     const next: SortMark = mark === 'desc' ? 'asc' : 'desc';

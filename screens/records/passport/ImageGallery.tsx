@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { FlatList, Modal, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../app/layout';
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../platform/screen';
 import { _t, useLanguage } from '../../../i18n';
 import { GestureRoot } from '../../../platform/GestureRoot';
 import { PinchZoom } from '../../../platform/PinchZoom';

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { _GET } from '../../../core/http';
 import { encodeQueryValue } from '../../../core/utils';
@@ -24,14 +24,10 @@ const icon = <Glyph family="FontAwesome5" name="file-medical" size={24} color={C
 /** The immunisation card by vaccine group; a group opens its records in a window of their own. */
 export function ImmuneExtracts() {
   useLanguage();
-  const { full, load } = useListLoader<VaccineGroupItem>('get_immune_card_group', listOf);
+  const { full } = useListLoader<VaccineGroupItem>('get_immune_card_group', listOf);
   const [entries, setEntries] = useState<ImmunisationEntry[]>([]);
   const [open, setOpen] = useState(false);
   const mounted = useMounted();
-
-  useEffect(() => {
-    load();
-  }, [load]);
 
   const openGroup = async (group: VaccineGroupItem) => {
     const list = listOf<ImmunisationEntry>(await _GET('get_immune_card/' + encodeQueryValue(group.vac_type_id)));

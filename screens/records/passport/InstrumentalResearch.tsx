@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { _t, useLanguage } from '../../../i18n';
@@ -15,12 +15,7 @@ import { useListLoader } from '../../useListLoader';
 /** The kinds of instrumental research; a kind opens its protocols. */
 export function InstrumentalResearch({ navigation, route }: StackScreenProps<PassportStackParamList, 'InstrumentalResearch'>) {
   useLanguage();
-  const { full, refreshing, load } = useListLoader<ResearchKindItem>('get_instrumental_resource', listOf);
-  const params = route.params;
-
-  useEffect(() => {
-    load();
-  }, [load, params]);
+  const { full, refreshing, load } = useListLoader<ResearchKindItem>('get_instrumental_resource', listOf, { reloadOn: route.params });
 
   return (
     <ScreenHeader title={_t('ins_research')} onGoBack refreshing={refreshing} onRefresh={load}>

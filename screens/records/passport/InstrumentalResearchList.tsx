@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { encodeQueryValue, normalize } from '../../../core/utils';
@@ -17,12 +17,8 @@ export function InstrumentalResearchList({ route }: StackScreenProps<PassportSta
   useLanguage();
   const res = route.params?.res;
   const path = 'get_instrumental_resource?type=' + encodeQueryValue(res?.type);
-  const { full, shown, setShown, refreshing, load } = useListLoader<ProtocolItem>(path, listOf);
+  const { full, shown, setShown, refreshing, load } = useListLoader<ProtocolItem>(path, listOf, { reloadOn: route.params });
   const { open, viewer } = useDocumentViewer();
-
-  useEffect(() => {
-    load();
-  }, [load, route.params]);
 
   return (
     <DocumentList

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { getToken } from '../../../core/storage';
@@ -25,14 +25,10 @@ const studiesOf = (day: PacsDayGroup): PacsStudy[] => (Array.isArray(day.value) 
 /** Imaging studies by day. A document study opens its first object in the browser; others open the gallery. */
 export function InstrumentalResearchPax({ route }: StackScreenProps<PassportStackParamList, 'InstrumentalResearchPax'>) {
   useLanguage();
-  const { full, refreshing, load } = useListLoader<PacsDayGroup>('get_pacs_list', listOf);
+  const { full, refreshing, load } = useListLoader<PacsDayGroup>('get_pacs_list', listOf, { reloadOn: route.params });
   const [images, setImages] = useState<GalleryImage[]>([]);
   const [gallery, setGallery] = useState(false);
   const mounted = useMounted();
-
-  useEffect(() => {
-    load();
-  }, [load, route.params]);
 
   const getFiles = async (study: PacsStudy) => {
     setImages([]);

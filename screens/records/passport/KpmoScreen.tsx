@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { _t, useLanguage } from '../../../i18n';
 import { COLOR_MAIN } from '../../../ui/colors';
@@ -13,10 +13,6 @@ export function KpmoScreen() {
   useLanguage();
   const { full, shown, setShown, refreshing, load } = useListLoader<ProtocolItem>('getKPMO', listOf);
   const { open, viewer } = useDocumentViewer();
-
-  useEffect(() => {
-    load();
-  }, [load]);
 
   return (
     <DocumentList

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { _t, useLanguage } from '../../../i18n';
 import { COLOR_MAIN } from '../../../ui/colors';
@@ -36,10 +36,6 @@ export function prescriptionRows(e: MedPrescriptionEntry): [string, string][] {
 export function MedPrescriptionScreen() {
   useLanguage();
   const { full, refreshing, load } = useListLoader<MedPrescriptionEntry>('med_prescription', dataListOf);
-
-  useEffect(() => {
-    load();
-  }, [load]);
 
   return (
     <ScreenHeader title={_t('med_prescription')} onGoBack refreshing={refreshing} onRefresh={load}>

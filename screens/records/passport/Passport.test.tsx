@@ -233,13 +233,20 @@ describe('imaging', () => {
     expect(screen.queryByTestId('gallery-image-0')).toBeNull();
   });
 
-  it('a document study without objects opens nothing; an empty passport shows no studies', async () => {
+  it('a document study without objects opens nothing', async () => {
     server.stub('/backend/get_pacs_list', {
       body: { success: true, message: '', result: [{ date: '01.01.2025', value: [{ study_desc: 'Протокол', type: 'DOC', list: [] }] }] },
     });
-    await renderAt(server, 'Passport', 'InstrumentalResearchPax', undefined, emptyPatient);
+    await renderAt(server, 'Passport', 'InstrumentalResearchPax');
     await press(screen.getByTestId('pacs-study-0-0'));
     expect(openedUrls()).toEqual([]);
     expect(screen.queryByTestId('gallery')).toBeNull();
+  });
+
+  it('an empty passport shows no studies, though the list was read', async () => {
+    await renderAt(server, 'Passport', 'InstrumentalResearchPax', undefined, emptyPatient);
+    expect(callsTo(server, 'get_pacs_list')).toHaveLength(1);
+    expect(screen.queryAllByTestId(/^pacs-study-/)).toEqual([]);
+    expect(screen.queryByText('11.03.2025')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { _t, useLanguage } from '../../../i18n';
 import { listOf, type ExtractItem } from './documents';
@@ -10,12 +10,8 @@ import { DocumentList } from './DocumentList';
 /** The patient's extracts; loaded once, when first shown (no pull-to-refresh). */
 export function PassportExtracts() {
   useLanguage();
-  const { full, shown, setShown, load } = useListLoader<ExtractItem>('get_protocols', listOf);
+  const { full, shown, setShown } = useListLoader<ExtractItem>('get_protocols', listOf);
   const { open, viewer } = useDocumentViewer();
-
-  useEffect(() => {
-    load();
-  }, [load]);
 
   return (
     <DocumentList

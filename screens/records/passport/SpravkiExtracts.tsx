@@ -13,7 +13,7 @@ import { useListLoader } from '../../useListLoader';
 /** Certificates under the patient's card; read again each time the screen gains focus. */
 export function SpravkiExtracts() {
   useLanguage();
-  const { shown, load } = useListLoader<CertificateItem>('spr_list', listOf);
+  const { shown, load } = useListLoader<CertificateItem>('spr_list', listOf, { loadWhenShown: false });
 
   useFocusEffect(
     useCallback(() => {

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { _t, useLanguage } from '../../../i18n';
 import { COLOR_FILL2, COLOR_MAIN } from '../../../ui/colors';
@@ -13,10 +13,6 @@ import { DocumentList } from './DocumentList';
 export function TemporaryDisability() {
   useLanguage();
   const { full, shown, setShown, refreshing, load } = useListLoader<CertificateItem>('temporary_disability', listOf);
-
-  useEffect(() => {
-    load();
-  }, [load]);
 
   return (
     <DocumentList

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { _t, useLanguage } from '../../../i18n';
@@ -22,11 +22,7 @@ interface VaccinationScheduleEntry {
 /** The vaccination plan; its rows are for reading only. */
 export function VaccineDraw({ route }: StackScreenProps<PassportStackParamList, 'VaccineDraw'>) {
   useLanguage();
-  const { full, shown, setShown, refreshing, load } = useListLoader<VaccinationScheduleEntry>('vaccination_list', dataListOf);
-
-  useEffect(() => {
-    load();
-  }, [load, route.params]);
+  const { full, shown, setShown, refreshing, load } = useListLoader<VaccinationScheduleEntry>('vaccination_list', dataListOf, { reloadOn: route.params });
 
   return (
     <ScreenHeader title={_t('draw_vakcine')} onGoBack refreshing={refreshing} onRefresh={load}>

@@ -1,7 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { SCREEN_WIDTH } from '../../../app/layout';
+import { SCREEN_WIDTH } from '../../../platform/screen';
 import { _GET, _POST } from '../../../core/http';
 import { notifyWarning } from '../../../core/notify';
 import { encodeQueryValue, isRecord } from '../../../core/utils';
@@ -44,6 +44,7 @@ export function InstrumentalResearchCreate({ navigation, route }: StackScreenPro
   const { full: departments, refreshing: loadingDepartments, load: _start } = useListLoader<SelectOption>(
     'instrumental_record_start',
     options,
+    { reloadOn: route.params },
   );
   const [department, setDepartment] = useState<Id>(null);
   const [services, setServices] = useState<SelectOption[]>([]);
@@ -58,10 +59,6 @@ export function InstrumentalResearchCreate({ navigation, route }: StackScreenPro
   const savingRef = useRef(false);
   // Each change of a step counts: a reply to an earlier step's request is dropped.
   const step = useRef(0);
-
-  useEffect(() => {
-    _start();
-  }, [_start, route.params]);
 
   /** Runs a step's read under the refreshing flag; `apply` gets the payload unless a later step began. */
   const read = async (path: string, apply: (payload: unknown) => void, withFlag = true) => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { _POST } from '../../../core/http';
@@ -19,14 +19,10 @@ import { canCancel, cancelBody, type ResearchBookingItem } from './studyLogic';
 /** The patient's study bookings, with a cancel button on those still ahead. */
 export function InstrumentalResearchDraw({ navigation, route }: StackScreenProps<PassportStackParamList, 'InstrumentalResearchDraw'>) {
   useLanguage();
-  const { full, shown, setShown, refreshing, load } = useListLoader<ResearchBookingItem>('get_instrumental_draw', listOf);
+  const { full, shown, setShown, refreshing, load } = useListLoader<ResearchBookingItem>('get_instrumental_draw', listOf, { reloadOn: route.params });
   const [cancelling, setCancelling] = useState<unknown>(null);
   const busy = useRef(false);
   const mounted = useMounted();
-
-  useEffect(() => {
-    load();
-  }, [load, route.params]);
 
   const onCancelPriemPressed = async (shedId: unknown) => {
     if (busy.current) return;

@@ -160,7 +160,22 @@ describe('study booking form', () => {
     expect(screen.getByTestId('study-book').props.accessibilityState).toEqual({ disabled: true });
   });
 
-  it('changing the department empties the later steps and a reset sends nothing', async () => {
+  it('changing the department empties the later steps and offers the new one\'s services', async () => {
+    await upToCabinet();
+    await press(screen.getByTestId('study-slot-1'));
+    expect(screen.getByTestId('study-book').props.accessibilityState).toEqual({ disabled: false });
+    await choose('study-department', 1);
+    expect(callsTo(server, 'instrumental_record_start').at(-1)?.url).toBe('/backend/instrumental_record_start?id_otdel=20');
+    expect(screen.getByTestId('study-service-field')).not.toHaveTextContent('УЗИ органов брюшной полости');
+    expect(screen.queryByTestId('study-cabinet-field')).toBeNull();
+    expect(screen.queryByTestId('study-days')).toBeNull();
+    expect(screen.queryByTestId('study-slot-0')).toBeNull();
+    expect(screen.getByTestId('study-book').props.accessibilityState).toEqual({ disabled: true });
+    await press(screen.getByTestId('study-service-field'));
+    expect(screen.getByTestId('study-service-option-0')).toHaveTextContent('Электрокардиография');
+  });
+
+  it('a reset of the department empties the later steps and sends nothing', async () => {
     await upToCabinet();
     const before = callsTo(server, 'instrumental_record_start').length;
     await press(screen.getByTestId('study-department-reset'));

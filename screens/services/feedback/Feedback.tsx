@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { SCREEN_HEIGHT } from '../../../app/layout';
+import { SCREEN_HEIGHT } from '../../../platform/screen';
 import { _GET, _POST } from '../../../core/http';
 import { notify } from '../../../core/notify';
 import { _t, onLanguageChange } from '../../../i18n';

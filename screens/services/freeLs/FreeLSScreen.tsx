@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { useListLoader } from '../../useListLoader';
 import { StyleSheet, Text, View } from 'react-native';
 import { _t, useLanguage } from '../../../i18n';
@@ -27,9 +27,6 @@ function StockMark({ available, testID }: { available: boolean; testID?: string 
 export function FreeLSScreen() {
   useLanguage();
   const { full: mainData, shown: data, setShown: setData, refreshing, load } = useListLoader('free_ls', freeDrugsOf);
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   return (
     <ScreenHeader title={_t('label_free_ls')} refreshing={refreshing} onRefresh={load}>

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { useListLoader } from '../../useListLoader';
 import { StyleSheet, Text } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -19,9 +19,6 @@ type Props = StackScreenProps<InfoStackParamList, 'InfoScreen'>;
 export function InfoScreen({ navigation }: Props) {
   useLanguage();
   const { full: mainData, shown: data, setShown: setData, refreshing, load } = useListLoader('getRecommendations?h=ast2', recommendationsOf);
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   return (
     <ScreenHeader title={_t('label_info')} refreshing={refreshing} onRefresh={load}>

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { SCREEN_WIDTH } from '../../../app/layout';
+import { SCREEN_WIDTH } from '../../../platform/screen';
 import { _GET, _POST } from '../../../core/http';
 import { _t, useLanguage } from '../../../i18n';
 import { DatePicker } from '../../../platform/datePicker';

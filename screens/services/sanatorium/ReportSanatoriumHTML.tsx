@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { SCREEN_HEIGHT } from '../../../app/layout';
+import { SCREEN_HEIGHT } from '../../../platform/screen';
 import { serverPageSource } from '../../../core/http';
 import { getToken } from '../../../core/storage';
 import { _t, useLanguage } from '../../../i18n';
