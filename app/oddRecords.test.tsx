@@ -6,19 +6,20 @@ import React from 'react';
 import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
+import { API } from '../core/config';
 import { resetPlatformMocks } from '../platform/testing';
 import { MainNavigation } from '../screens/home/MainNavigation';
 import { storeSession } from '../screens/home/testRoot';
 import { focusedPath, rootRef, TestRootStack } from '../test/navigation';
-import { poisonRecord, usePoisonedReplies } from '../test/poison';
+import { poisonRecord, poisonReplies } from '../test/poison';
 import { catchWarnings } from '../test/expectedWarning';
 import { resetRecordStores, settle } from '../test/records';
-import { useStandIn } from '../test/standIn';
+import { useStandIn as startStandIn } from '../test/standIn';
 import { AshyqRootStack, FeedbackRootStack, ResultsRootStack } from './lazyStacks';
 
-const server = useStandIn();
+const server = startStandIn();
 let kind = 0;
-usePoisonedReplies(() => kind);
+poisonReplies(() => kind);
 // The stack of a section within the section of the same name ("Notifications", "Results") is the app's own.
 catchWarnings(/Found screens with the same name/);
 
@@ -57,7 +58,7 @@ const SCREENS: Row[] = [
   ['Main', 'Doctor', 'DepartmentsList'],
   ['Main', 'Doctor', 'DoctorListNew', { dep_id: 11 }, ['dep_id']],
   ['Main', 'Doctor', 'DoctorData', { data: doctor }, ['doc_id']],
-  ['Main', 'Doctor', 'DoctorImage', { image: 'a.jpg' }],
+  ['Main', 'Doctor', 'DoctorImage', { image: `${API}backend/photo_doc/1012` }, ['image']],
   ['Main', 'Diary', 'DiaryScreen'],
   ['Main', 'Diary', 'DiaryResult', { list: { id: 1, date_add: '2025-03-02 09:10:00', pulse: '70', weight: '70' } }],
   ['Main', 'Diary', 'DiaryView', { id: 1 }, ['id']],
@@ -83,7 +84,7 @@ const SCREENS: Row[] = [
   ).map((name): Row => ['Main', 'Sanatorium', name]),
   ['Main', 'Sanatorium', 'AppCreate', { mp_req_id: '1', dep_name: 'Отделение', adult_cnt: 1, under_12_yo_cnt: 0, over_12_yo_cnt: 0 }],
   ['Main', 'Sanatorium', 'ReportSanatoriumHTML', { id: '1', name: 'Назначение', date: '01.01.2025' }],
-  ['Main', 'Sanatorium', 'ScreenWebViewAndDownloadPDF', { url_html: 'a', url_pdf: 'b', title: 'Выписка' }],
+  ['Main', 'Sanatorium', 'ScreenWebViewAndDownloadPDF', { url_html: `${API}backend/a.html`, url_pdf: `${API}backend/a.pdf`, title: 'Выписка' }, ['url_html', 'url_pdf']],
   ['Main', 'Analise', 'Results'],
   ['Main', 'Analise', 'ResultsShow', { data: { reg_id: '2231457', take_id: '9014382', analises_name: 'ОАК', analises_date: '01.01.2025' } }, ['reg_id', 'take_id']],
   ['Main', 'Recept', 'ReceptsList'],
@@ -106,6 +107,14 @@ const SCREENS: Row[] = [
   ['AshyqStack', null, 'AshyqNewScreen'],
   ['Results', null, 'Results'],
 ];
+
+/** The way on of the screens without a frame of their own: a tap on the full-screen photo closes it. */
+const OWN_WAY_ON: Record<string, () => unknown[]> = {
+  DoctorImage: () => screen.queryAllByTestId('doctor-image'),
+  // No screen opens the visit grade form but from above another; it keeps the navigator's back arrow.
+  GradeForm: () => screen.queryAllByLabelText(/back$/i),
+};
+const OPENED_ABOVE_FIRST = new Set(['GradeForm']);
 
 const KINDS = ['an object', 'a number', 'null'];
 type Case = [root: string, section: string | null, screen: string, label: string, kind: number, params?: Record<string, unknown>, keep?: string[]];
@@ -143,15 +152,15 @@ describe('a screen given records of odd shapes', () => {
     await act(async () => {
       if (section === null) rootRef.navigate(root, { screen: name, params: odd });
       else if (section === name) rootRef.navigate(root, { screen: section });
-      else rootRef.navigate(root, { screen: section, params: { screen: name, params: odd } });
+      else rootRef.navigate(root, { screen: section, params: { screen: name, params: odd, initial: !OPENED_ABOVE_FIRST.has(name) } });
     });
     await settle(60);
     await settle(60);
 
-    if (process.env.DEBUG_ODD) process.stdout.write(JSON.stringify(server.calls.map((c) => c.url)) + '\n' + screen.queryAllByText(/.+/).map((t) => t.props.children).join(' / ').slice(0, 2000) + '\n');
     expect(focusedPath().at(-1)).toBe(name);
     expect(screen.queryByTestId('load-failed')).toBeNull();
     expect(screen.queryByTestId('screen-failed')).toBeNull();
-    expect(screen.queryAllByTestId(/^header-(menu|back)$/).length).toBeGreaterThan(0);
+    const wayOn = OWN_WAY_ON[name]?.() ?? screen.queryAllByTestId(/^header-(menu|back)$/);
+    expect(wayOn.length).toBeGreaterThan(0);
   });
 });

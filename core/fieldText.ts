@@ -9,3 +9,13 @@ export function fieldText(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
   return '';
 }
+
+/** A copy of a record whose named fields are turned into text by `fieldText`; its other fields stay as they came. */
+export function withTextFields<K extends string>(
+  record: Record<string, unknown>,
+  fields: readonly K[],
+): Record<string, unknown> & Record<K, string> {
+  const out: Record<string, unknown> = { ...record };
+  for (const f of fields) out[f] = fieldText(record[f]);
+  return out as Record<string, unknown> & Record<K, string>;
+}

@@ -3,7 +3,7 @@
  * object, a number or null, as a peer server may send them, while the lists and nesting stay, so
  * that a screen reads the fields it always reads.
  *
- *   usePoisonedReplies(() => kind);         // the stand-in's JSON replies, poisoned
+ *   poisonReplies(() => kind);         // the stand-in's JSON replies, poisoned
  *   const params = poisonRecord({ reg_id: '1', analises_name: 'x' }, kind);
  *
  * `kind` picks the odd value (0, 1, 2: an object, a number, null) that a lone record takes in all
@@ -75,7 +75,7 @@ interface ReplyLike {
  * From each test's start on, the JSON replies of "/backend/" requests reach the app poisoned with
  * the kind that `kind` gives. Call it after `useStandIn`, whose fetch it wraps.
  */
-export function usePoisonedReplies(kind: () => number): void {
+export function poisonReplies(kind: () => number): void {
   const g = globalThis as unknown as { fetch: (...args: unknown[]) => Promise<ReplyLike> };
   let through: typeof g.fetch | undefined;
   beforeEach(() => {

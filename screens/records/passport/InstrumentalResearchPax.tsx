@@ -10,7 +10,7 @@ import { Content } from '../../../ui/Content';
 import { ListItem } from '../../../ui/ListItem';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import {
-  listOf,
+  pacsDaysOf,
   objectsOf,
   pacsDocumentAddress,
   pacsObjectAddress,
@@ -26,7 +26,7 @@ const studiesOf = (day: PacsDayGroup): PacsStudy[] => (Array.isArray(day.value) 
 /** Imaging studies by day. A document study opens its first object in the browser; others open the gallery. */
 export function InstrumentalResearchPax({ route }: StackScreenProps<PassportStackParamList, 'InstrumentalResearchPax'>) {
   useLanguage();
-  const { full, refreshing, load } = useListLoader<PacsDayGroup>('get_pacs_list', listOf);
+  const { full, refreshing, load } = useListLoader<PacsDayGroup>('get_pacs_list', pacsDaysOf);
   const [images, setImages] = useState<GalleryImage[]>([]);
   const [gallery, setGallery] = useState(false);
   const mounted = useMounted();

@@ -2,13 +2,14 @@ import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { ContactsScreen } from './ContactsScreen';
 import type { ContactStackParamList } from './routes';
+import { screenLayout } from '../../../ui/screenFault';
 
 const Stack = createStackNavigator<ContactStackParamList>();
 
 /** The side-menu section "ContactStack". */
 export function ContactStack() {
   return (
-    <Stack.Navigator initialRouteName="ContactsScreen" screenOptions={{ animation: 'none' }}>
+    <Stack.Navigator screenLayout={screenLayout} initialRouteName="ContactsScreen" screenOptions={{ animation: 'none' }}>
       <Stack.Screen name="ContactsScreen" component={ContactsScreen} />
     </Stack.Navigator>
   );

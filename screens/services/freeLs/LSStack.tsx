@@ -2,13 +2,14 @@ import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { FreeLSScreen } from './FreeLSScreen';
 import type { LSStackParamList } from './routes';
+import { screenLayout } from '../../../ui/screenFault';
 
 const Stack = createStackNavigator<LSStackParamList>();
 
 /** The side-menu section "FreeLS". */
 export function LSStack() {
   return (
-    <Stack.Navigator initialRouteName="FreeLSScreen" screenOptions={{ animation: 'none' }}>
+    <Stack.Navigator screenLayout={screenLayout} initialRouteName="FreeLSScreen" screenOptions={{ animation: 'none' }}>
       <Stack.Screen name="FreeLSScreen" component={FreeLSScreen} />
     </Stack.Navigator>
   );

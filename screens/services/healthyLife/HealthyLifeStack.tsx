@@ -2,13 +2,14 @@ import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { HealthyLifeScreen } from './HealthyLifeScreen';
 import type { HealthyLifeStackParamList } from './routes';
+import { screenLayout } from '../../../ui/screenFault';
 
 const Stack = createStackNavigator<HealthyLifeStackParamList>();
 
 /** The side-menu section "HealthyLife". */
 export function HealthyLifeStack() {
   return (
-    <Stack.Navigator initialRouteName="HealthyLifeScreen" screenOptions={{ animation: 'none' }}>
+    <Stack.Navigator screenLayout={screenLayout} initialRouteName="HealthyLifeScreen" screenOptions={{ animation: 'none' }}>
       <Stack.Screen name="HealthyLifeScreen" component={HealthyLifeScreen} />
     </Stack.Navigator>
   );

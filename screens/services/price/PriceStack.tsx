@@ -3,13 +3,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { PriceChildScreen } from './PriceChildScreen';
 import { PriceMainScreen } from './PriceMainScreen';
 import type { PriceStackParamList } from './routes';
+import { screenLayout } from '../../../ui/screenFault';
 
 const Stack = createStackNavigator<PriceStackParamList>();
 
 /** The side-menu section "Price". */
 export function PriceStack() {
   return (
-    <Stack.Navigator initialRouteName="PriceMainScreen" screenOptions={{ animation: 'none' }}>
+    <Stack.Navigator screenLayout={screenLayout} initialRouteName="PriceMainScreen" screenOptions={{ animation: 'none' }}>
       <Stack.Screen name="PriceMainScreen" component={PriceMainScreen} />
       <Stack.Screen name="PriceChildScreen" component={PriceChildScreen} />
     </Stack.Navigator>
