@@ -23,8 +23,10 @@ function hasScreenBelow(navigation: NavigationProp<ParamListBase>, routeKey: str
 /**
  * What a screen that failed to draw shows: the frame of every screen, with the back arrow (or the
  * menu button at the bottom of a section) and the footer, a short notice and a button to draw again.
+ * Memoised: its frame sets the navigator's options on each drawing, and the navigator redraws the
+ * screens' layouts when options change.
  */
-export function ScreenFailed({ onRetry }: { onRetry(): void }) {
+export const ScreenFailed = React.memo(function ScreenFailed({ onRetry }: { onRetry(): void }) {
   useLanguage();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
@@ -40,7 +42,7 @@ export function ScreenFailed({ onRetry }: { onRetry(): void }) {
       </View>
     </ScreenHeader>
   );
-}
+});
 
 interface BoundaryProps {
   routeName: string;
