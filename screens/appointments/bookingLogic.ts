@@ -1,5 +1,5 @@
 /* Rules of the booking form: requests, the day and slot choices, the confirmation sheet and the reminders. */
-import { withTextFields } from '../../core/fieldText';
+import { fieldText, withTextFields } from '../../core/fieldText';
 import { encodeQueryValue, isRecord } from '../../core/utils';
 import type { DoctorChoice, ScheduleSlot } from '../../store/form';
 import { addDays, toDate, type DayColor, type DayRange } from '../../ui/dayStrip';
@@ -63,7 +63,7 @@ export function cabinetForDay(doctor: DoctorChoice, dayText: string): string {
       if (isRecord(entry) && entry.shedule_date === dayText) cabinet = entry.cab_num;
     }
   }
-  return cabinet === undefined || cabinet === null ? '' : String(cabinet);
+  return fieldText(cabinet);
 }
 
 export function scheduleDayPath(doctorId: unknown, dayText: string, cabinet: string, visitType: number): string {

@@ -1,6 +1,6 @@
 /* The rules of the doctor directory, apart from the screens that draw it. */
 import { API } from '../../../core/config';
-import { withTextFields } from '../../../core/fieldText';
+import { fieldText, withTextFields } from '../../../core/fieldText';
 import { encodeQueryValue, isRecord } from '../../../core/utils';
 import type { ReviewEntry } from '../../../ui/Reviews';
 
@@ -101,10 +101,7 @@ export function departmentPicture(images: unknown): string {
 /** The reviews panel's entries: the date and the text, no sender and no answer. */
 export function reviewEntries(reply: unknown): ReviewEntry[] {
   if (!Array.isArray(reply)) return [];
-  return reply.filter(isRecord).map((r) => ({
-    date: typeof r.grade_date === 'string' ? r.grade_date : r.grade_date == null ? '' : String(r.grade_date),
-    text: typeof r.note === 'string' ? r.note : r.note == null ? '' : String(r.note),
-  }));
+  return reply.filter(isRecord).map((r) => ({ date: fieldText(r.grade_date), text: fieldText(r.note) }));
 }
 
 /** Whether a contact number is there to show and dial. */
