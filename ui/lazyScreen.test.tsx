@@ -145,4 +145,19 @@ describe('a screen loaded on first use', () => {
       logged.mockRestore();
     }
   });
+
+  test('inside a navigator the failed load keeps the frame of a screen, with the menu button', async () => {
+    const load = jest.fn().mockRejectedValue(new Error('offline'));
+    const Screen = lazyScreen('Section', load as () => Promise<{ Loaded: typeof Loaded }>, (m) => m.Loaded);
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await render(<TestRootStack routes={[['Section', Screen as unknown as React.ComponentType]]} />);
+      await act(async () => undefined);
+    } finally {
+      logged.mockRestore();
+    }
+    expect(screen.getByTestId('load-failed')).toHaveTextContent(/Не удалось загрузить раздел/);
+    expect(screen.getByTestId('header-menu')).toBeTruthy();
+    expect(screen.getByTestId('load-retry')).toHaveStyle({ backgroundColor: ACTIVE_COLOR });
+  });
 });

@@ -1,10 +1,11 @@
-import React, { Component, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import React, { Component, Suspense, useContext, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { _t, useLanguage } from '../i18n';
 import { StandartButton } from './buttons';
 import { COLOR_RED, COLOR_WHITE } from './colors';
 import { LoadingFrame } from './LoadingLine';
-import { reportDrawingError, ScreenFailed } from './screenFault';
+import { FailureFrame, reportDrawingError, ScreenFailed } from './screenFault';
 
 /** How long a section's code may take to arrive before its load counts as failed (a request's limit too). */
 export const SECTION_LOAD_TIMEOUT_MS = 30_000;
@@ -71,6 +72,9 @@ class LoadBoundary extends Component<BoundaryProps, { failed: Failure }> {
 
 function LoadFailed({ onRetry }: { onRetry(): void }) {
   useLanguage();
+  // Inside a navigator the notice keeps the frame of a screen, with its way back or to the menu.
+  const inNavigator = useContext(NavigationContext) !== undefined;
+  if (inNavigator) return <FailureFrame message="load_failed" testID="load-failed" retryTestID="load-retry" onRetry={onRetry} />;
   return (
     <View style={styles.frame} testID="load-failed">
       <Text style={styles.message}>{_t('load_failed')}</Text>
@@ -79,7 +83,8 @@ function LoadFailed({ onRetry }: { onRetry(): void }) {
   );
 }
 
-function describe(error: unknown): string {
+/** An error's message, for the failure's own. */
+function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
@@ -114,7 +119,7 @@ export function lazyScreen<M, P extends object = object>(
       (error: unknown) => {
         // The next try loads again.
         pending = undefined;
-        throw error instanceof LoadFailure ? error : new LoadFailure(`${name}: ${describe(error)}`);
+        throw error instanceof LoadFailure ? error : new LoadFailure(`${name}: ${errorText(error)}`);
       },
     );
     return pending;

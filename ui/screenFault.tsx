@@ -20,13 +20,19 @@ function hasScreenBelow(navigation: NavigationProp<ParamListBase>, routeKey: str
   return state?.type === 'stack' && state.routes.findIndex((r) => r.key === routeKey) > 0;
 }
 
+export interface FailureFrameProps {
+  /** The key of the notice's text. */
+  message: string;
+  testID: string;
+  retryTestID: string;
+  onRetry(): void;
+}
+
 /**
- * What a screen that failed to draw shows: the frame of every screen, with the back arrow (or the
- * menu button at the bottom of a section) and the footer, a short notice and a button to draw again.
- * Memoised: its frame sets the navigator's options on each drawing, and the navigator redraws the
- * screens' layouts when options change.
+ * The frame of a screen that could not be shown: the frame of every screen, with the back arrow (or
+ * the menu button at the bottom of a section) and the footer, a notice and a button to try again.
  */
-export const ScreenFailed = React.memo(function ScreenFailed({ onRetry }: { onRetry(): void }) {
+export function FailureFrame({ message, testID, retryTestID, onRetry }: FailureFrameProps) {
   useLanguage();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
@@ -36,12 +42,20 @@ export const ScreenFailed = React.memo(function ScreenFailed({ onRetry }: { onRe
   }, [navigation]);
   return (
     <ScreenHeader onGoBack={hasScreenBelow(navigation, route.key)}>
-      <View style={styles.body} testID="screen-failed">
-        <Text style={styles.message}>{_t('screen_failed')}</Text>
-        <StandartButton testID="screen-retry" title={_t('btn_refresh')} onPress={onRetry} style={styles.retry} />
+      <View style={styles.body} testID={testID}>
+        <Text style={styles.message}>{_t(message)}</Text>
+        <StandartButton testID={retryTestID} title={_t('btn_refresh')} onPress={onRetry} style={styles.retry} />
       </View>
     </ScreenHeader>
   );
+}
+
+/**
+ * What a screen that failed to draw shows. Memoised: its frame sets the navigator's options on each
+ * drawing, and the navigator draws the screens' layouts again when options change.
+ */
+export const ScreenFailed = React.memo(function ScreenFailed({ onRetry }: { onRetry(): void }) {
+  return <FailureFrame message="screen_failed" testID="screen-failed" retryTestID="screen-retry" onRetry={onRetry} />;
 });
 
 interface BoundaryProps {
