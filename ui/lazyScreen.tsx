@@ -7,7 +7,7 @@ import { COLOR_RED, COLOR_WHITE } from './colors';
 import { LoadingFrame } from './LoadingLine';
 import { FailureFrame, reportDrawingError, ScreenFailed } from './screenFault';
 
-/** How long a section's code may take to arrive before its load counts as failed (a request's limit too). */
+/** How long a section's code may take to arrive before its load counts as failed. */
 export const SECTION_LOAD_TIMEOUT_MS = 30_000;
 
 /** A section's code that did not arrive: no network, a file that failed, or no answer in time. */
