@@ -1,13 +1,10 @@
 import Toast from 'react-native-toast-message';
 import { showAlert } from '../platform/alert';
+import { fieldText } from './fieldText';
 
 /** Titles are the same in every language. */
 export const TITLE_ERROR = 'Ошибка';
 export const TITLE_SUCCESS = 'Успех';
-
-function asText(text: unknown): string {
-  return text === null || text === undefined ? '' : String(text);
-}
 
 /**
  * A toast at the top: the error look titled "Ошибка" when `success` is false or not given,
@@ -18,7 +15,7 @@ export function notify(text: string | null | undefined, success?: unknown, time 
   Toast.show({
     type: ok ? 'success' : 'error',
     text1: ok ? TITLE_SUCCESS : TITLE_ERROR,
-    text2: asText(text),
+    text2: fieldText(text),
     position: 'top',
     visibilityTime: time,
     autoHide: true,
@@ -29,7 +26,7 @@ export function notify(text: string | null | undefined, success?: unknown, time 
 export function notifyWarning(text: string, time = 4000): void {
   Toast.show({
     type: 'error',
-    text1: asText(text),
+    text1: fieldText(text),
     position: 'top',
     visibilityTime: time,
     autoHide: true,
@@ -38,5 +35,5 @@ export function notifyWarning(text: string, time = 4000): void {
 
 /** A system alert with one confirming button; titled "Успех!" for a true-like flag, else "Ошибка!". */
 export function notify_alert(text: string, success?: unknown): void {
-  showAlert(success ? 'Успех!' : 'Ошибка!', asText(text), [{ text: 'OK' }]);
+  showAlert(success ? 'Успех!' : 'Ошибка!', fieldText(text), [{ text: 'OK' }]);
 }

@@ -1,7 +1,9 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { lazyScreen } from './lazyScreen';
+import { TestRootStack } from '../test/navigation';
+import { ACTIVE_COLOR } from './colors';
+import { lazyScreen, SECTION_LOAD_TIMEOUT_MS } from './lazyScreen';
 
 function Loaded({ label }: { label: string }) {
   return <Text testID="loaded">{label}</Text>;
@@ -78,5 +80,84 @@ describe('a screen loaded on first use', () => {
     await render(<Screen label="later" />);
     expect(await screen.findByTestId('loaded')).toHaveTextContent('later');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test("the retry button is drawn as the kit's primary buttons are, not white on white", async () => {
+    const load = jest.fn().mockRejectedValue(new Error('offline'));
+    const Screen = lazyScreen('Screen', load as () => Promise<{ Loaded: typeof Loaded }>, (m) => m.Loaded);
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await render(<Screen label="x" />);
+      await act(async () => undefined);
+    } finally {
+      logged.mockRestore();
+    }
+    expect(screen.getByTestId('load-retry')).toHaveStyle({ backgroundColor: ACTIVE_COLOR });
+  });
+
+  test('a load that has not ended in time fails like a lost connection, and the retry loads again', async () => {
+    jest.useFakeTimers();
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const { load, calls } = deferredLoad();
+      const Screen = lazyScreen('Screen', load, (m) => m.Loaded);
+      await render(<Screen label="late" />);
+      await act(async () => {
+        jest.advanceTimersByTime(SECTION_LOAD_TIMEOUT_MS - 1);
+      });
+      expect(screen.getByTestId('loading-frame')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      expect(screen.getByTestId('load-failed')).toHaveTextContent(/Не удалось загрузить раздел/);
+
+      await fireEvent.press(screen.getByTestId('load-retry'));
+      expect(load).toHaveBeenCalledTimes(2);
+      await act(async () => calls[1].resolve({ Loaded }));
+      expect(screen.getByTestId('loaded')).toHaveTextContent('late');
+      // The first load's answer, come too late, changes nothing.
+      await act(async () => calls[0].resolve({ Loaded }));
+      expect(screen.getByTestId('loaded')).toHaveTextContent('late');
+    } finally {
+      logged.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+
+  test('a drawing error of the loaded screen is told apart from a failed load: reported once, the header kept', async () => {
+    function Broken(): React.JSX.Element {
+      // A record's field as it came from a peer server: an object.
+      const fio: unknown = { surname: 'Иванова' };
+      return <Text>{fio as string}</Text>;
+    }
+    const Screen = lazyScreen('Broken', async () => ({ Broken }), (m) => m.Broken);
+    await Screen.preload();
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await render(<TestRootStack routes={[['Section', Screen]]} />);
+      await act(async () => undefined);
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+      expect(screen.getByTestId('screen-failed')).toBeTruthy();
+      expect(screen.getByTestId('header-menu')).toBeTruthy();
+      const ours = logged.mock.calls.map((c) => String(c[0])).filter((l) => l.startsWith('The screen '));
+      expect(ours).toEqual(['The screen "Broken" could not be drawn; its failure frame is shown instead.']);
+    } finally {
+      logged.mockRestore();
+    }
+  });
+
+  test('inside a navigator the failed load keeps the frame of a screen, with the menu button', async () => {
+    const load = jest.fn().mockRejectedValue(new Error('offline'));
+    const Screen = lazyScreen('Section', load as () => Promise<{ Loaded: typeof Loaded }>, (m) => m.Loaded);
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await render(<TestRootStack routes={[['Section', Screen as unknown as React.ComponentType]]} />);
+      await act(async () => undefined);
+    } finally {
+      logged.mockRestore();
+    }
+    expect(screen.getByTestId('load-failed')).toHaveTextContent(/Не удалось загрузить раздел/);
+    expect(screen.getByTestId('header-menu')).toBeTruthy();
+    expect(screen.getByTestId('load-retry')).toHaveStyle({ backgroundColor: ACTIVE_COLOR });
   });
 });

@@ -1,9 +1,22 @@
-import React, { Component, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import React, { Component, Suspense, useContext, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { _t, useLanguage } from '../i18n';
-import { WhiteButton } from './buttons';
+import { StandartButton } from './buttons';
 import { COLOR_RED, COLOR_WHITE } from './colors';
 import { LoadingFrame } from './LoadingLine';
+import { FailureFrame, reportDrawingError, ScreenFailed } from './screenFault';
+
+/** How long a section's code may take to arrive before its load counts as failed. */
+export const SECTION_LOAD_TIMEOUT_MS = 30_000;
+
+/** A section's code that did not arrive: no network, a file that failed, or no answer in time. */
+class LoadFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'LoadFailure';
+  }
+}
 
 /** A screen whose code is loaded on its first drawing, with the loading frame meanwhile. */
 export interface LazyScreen<P extends object = object> {
@@ -22,36 +35,66 @@ function settled<P>(value: Loaded<P>): Promise<Loaded<P>> {
 }
 
 interface BoundaryProps {
+  name: string;
   onRetry(): void;
   children: ReactNode;
 }
 
-/** Catches a failed load (no network on the web) and offers to load again. */
-class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  state = { failed: false };
+type Failure = 'none' | 'load' | 'drawing';
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+/**
+ * Catches a failed load (no network on the web, or no answer in time) and offers to load again. An
+ * error of drawing that no screen's own boundary caught is no lost connection: it is reported and
+ * shown in the frame of a screen, with its way on.
+ */
+class LoadBoundary extends Component<BoundaryProps, { failed: Failure }> {
+  state: { failed: Failure } = { failed: 'none' };
+
+  static getDerivedStateFromError(error: unknown): { failed: Failure } {
+    return { failed: error instanceof LoadFailure ? 'load' : 'drawing' };
+  }
+
+  componentDidCatch(error: unknown) {
+    if (!(error instanceof LoadFailure)) reportDrawingError(this.props.name);
   }
 
   retry = () => {
-    this.props.onRetry();
-    this.setState({ failed: false });
+    if (this.state.failed === 'load') this.props.onRetry();
+    this.setState({ failed: 'none' });
   };
 
   render() {
-    return this.state.failed ? <LoadFailed onRetry={this.retry} /> : this.props.children;
+    if (this.state.failed === 'load') return <LoadFailed onRetry={this.retry} />;
+    if (this.state.failed === 'drawing') return <ScreenFailed onRetry={this.retry} />;
+    return this.props.children;
   }
 }
 
 function LoadFailed({ onRetry }: { onRetry(): void }) {
   useLanguage();
+  // Inside a navigator the notice keeps the frame of a screen, with its way back or to the menu.
+  const inNavigator = useContext(NavigationContext) !== undefined;
+  if (inNavigator) return <FailureFrame message="load_failed" testID="load-failed" retryTestID="load-retry" onRetry={onRetry} />;
   return (
     <View style={styles.frame} testID="load-failed">
       <Text style={styles.message}>{_t('load_failed')}</Text>
-      <WhiteButton testID="load-retry" title={_t('btn_refresh')} onPress={onRetry} style={styles.retry} />
+      <StandartButton testID="load-retry" title={_t('btn_refresh')} onPress={onRetry} style={styles.retry} />
     </View>
   );
+}
+
+/** An error's message, for the failure's own. */
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The load, failed when it has not ended in time; the timer never outlives it. */
+function withinTime<M>(load: Promise<M>, name: string): Promise<M> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new LoadFailure(`${name}: no answer in time`)), SECTION_LOAD_TIMEOUT_MS);
+  });
+  return Promise.race([load, late]).finally(() => clearTimeout(timer));
 }
 
 /**
@@ -67,16 +110,16 @@ export function lazyScreen<M, P extends object = object>(
   let pending: Promise<ComponentType<P>> | undefined;
 
   const fetchCode = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
+    pending ??= withinTime(load(), name).then(
       (module) => {
         const component = pick(module);
-        if (!component) throw new Error(`${name}: the loaded module has no such screen`);
+        if (!component) throw new LoadFailure(`${name}: the loaded module has no such screen`);
         return (loaded = component);
       },
       (error: unknown) => {
         // The next try loads again.
         pending = undefined;
-        throw error;
+        throw error instanceof LoadFailure ? error : new LoadFailure(`${name}: ${errorText(error)}`);
       },
     );
     return pending;
@@ -92,7 +135,7 @@ export function lazyScreen<M, P extends object = object>(
       setAttempt((n) => n + 1);
     };
     return (
-      <LoadBoundary onRetry={retry}>
+      <LoadBoundary name={name} onRetry={retry}>
         <Suspense fallback={<LoadingFrame />}>
           <Lazy {...(props as React.JSX.IntrinsicAttributes & P)} />
         </Suspense>

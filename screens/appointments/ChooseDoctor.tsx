@@ -63,14 +63,14 @@ export function ChooseDoctor({ navigation, route }: StackScreenProps<PriemStackP
           <ListItem
             key={`${String(item.doc_id)}#${i}`}
             testID={`choose-doctor-${i}`}
-            accessibilityLabel={String(item.spec_name ?? '')}
+            accessibilityLabel={item.spec_name}
             onPress={() => choose(item)}
             icon={<Image source={{ uri: doctorPhoto(item.doc_id) }} style={styles.photo} />}
           >
             <View style={styles.line}>
               <View style={styles.texts}>
                 <Text style={styles.name}>{item.spec_name}</Text>
-                <Text style={styles.small}>{`${item.pay_type ?? ''} ${item.section_name ?? ''}`}</Text>
+                <Text style={styles.small}>{`${item.pay_type} ${item.section_name}`}</Text>
               </View>
               <TouchableOpacity
                 testID={`choose-doctor-${i}-info`}

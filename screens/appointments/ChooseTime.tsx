@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { fieldText } from '../../core/fieldText';
 import { notify } from '../../core/notify';
 import { isRecord } from '../../core/utils';
 import { _t, useLanguage } from '../../i18n';
@@ -33,7 +34,7 @@ export function ChooseTime({ route }: StackScreenProps<PriemStackParamList, 'Cho
         <View style={styles.doctor}>
           <Glyph name="checkmark" size={22} color={ACCENT} />
           <Text testID="choose-time-doctor" style={styles.doctorName}>
-            {data.doctorName ?? ''}
+            {fieldText(data.doctorName)}
           </Text>
         </View>
         <View style={styles.dateRow}>

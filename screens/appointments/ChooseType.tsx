@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch } from 'react-redux';
 import { _GET } from '../../core/http';
+import { withTextFields } from '../../core/fieldText';
 import { isRecord } from '../../core/utils';
 import { _t, useLanguage } from '../../i18n';
 import { setFormInfo, SPEC_TYPE } from '../../store/form';
@@ -20,7 +21,9 @@ export interface SpecialtyItem {
 
 function specialtiesFrom(reply: unknown): SpecialtyItem[] | null {
   if (!Array.isArray(reply)) return null;
-  return reply.filter((s): s is SpecialtyItem => isRecord(s) && s.spec_cod !== undefined && s.spec_cod !== null);
+  return reply
+    .filter((s): s is Record<string, unknown> => isRecord(s) && s.spec_cod !== undefined && s.spec_cod !== null)
+    .map((s) => withTextFields(s, ['spec_name']) as unknown as SpecialtyItem);
 }
 
 /** The specialty picker: a tap stores the specialty in the booking form and goes back to it. */
@@ -56,7 +59,7 @@ export function ChooseType({ navigation, route }: StackScreenProps<PriemStackPar
           <ListItem
             key={`${String(item.spec_cod)}#${i}`}
             testID={`choose-type-${i}`}
-            accessibilityLabel={String(item.spec_name ?? '')}
+            accessibilityLabel={item.spec_name}
             icon={<Glyph name="ios-create" size={24} color="#5b7ea4" />}
             onPress={() => choose(item)}
           >

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { fieldText } from '../../core/fieldText';
 import { _GET, _POST } from '../../core/http';
 import { notify } from '../../core/notify';
 import { encodeQueryValue, isRecord } from '../../core/utils';
@@ -14,14 +15,18 @@ import { useMounted } from './useMounted';
 
 /** An earlier review of the visit; `reason` is the moderator's reason for rejecting it, null when not rejected. */
 interface VisitReview {
-  grade_date?: string;
-  note?: string;
-  reason?: string | null;
+  grade_date: string;
+  note: string;
+  reason: string | null;
 }
 
 function reviewsFrom(reply: unknown): VisitReview[] | null {
   if (!Array.isArray(reply)) return null;
-  return reply.filter(isRecord) as VisitReview[];
+  return reply.filter(isRecord).map((r) => ({
+    grade_date: fieldText(r.grade_date),
+    note: fieldText(r.note),
+    reason: r.reason === null || r.reason === undefined ? null : fieldText(r.reason),
+  }));
 }
 
 /** The rating of one past visit, with the earlier reviews of that visit. */
@@ -74,14 +79,14 @@ export function GradeForm({ navigation, route }: StackScreenProps<PriemStackPara
           <ListItem key={i} testID={`grade-review-${i}`}>
             <View style={styles.review}>
               <View style={styles.reviewText}>
-                <Text>{r.note ?? ''}</Text>
+                <Text>{r.note}</Text>
                 {r.reason !== null && r.reason !== undefined ? (
                   <Text testID={`grade-review-${i}-reason`} style={styles.rejected}>
                     {`${_t('reject_moderator')}:\n${r.reason}`}
                   </Text>
                 ) : null}
               </View>
-              <Text style={styles.date}>{r.grade_date ?? ''}</Text>
+              <Text style={styles.date}>{r.grade_date}</Text>
             </View>
           </ListItem>
         ))}

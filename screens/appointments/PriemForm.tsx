@@ -1,8 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { _GET, _POST } from '../../core/http';
+import { fieldText } from '../../core/fieldText';
 import { notify, notifyWarning } from '../../core/notify';
 import { isEmpty, isRecord } from '../../core/utils';
 import { _t, buildLocaleDate, useLanguage } from '../../i18n';
@@ -55,13 +55,9 @@ const STRIP_DAYS = 24;
 const slotTime = (s: ScheduleSlot) => s.shedul_time;
 const slotId = (s: ScheduleSlot) => s.shed_id;
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** The key of what a slot or colour reply answers; a reply for another key arrived too late and is dropped. */
 function loadKey(form: BookingFormState, visitType: number): string {
-  return `${text(form.doctor.doctorId)}|${localDayText(form.date)}|${visitType}`;
+  return `${fieldText(form.doctor.doctorId)}|${localDayText(form.date)}|${visitType}`;
 }
 
 /** The booking form: specialty, doctor, visit type, day and free slot, then the confirmation sheet. */
@@ -113,7 +109,7 @@ export function PriemForm({ navigation }: StackScreenProps<PriemStackParamList, 
       _GET(colorPath(doctorId)).then((reply) => {
         if (!mountedRef.current || currentKey.current !== key) return;
         const next = dayColorsFrom(reply);
-        if (next) setColors({ doctorId: text(doctorId), list: next });
+        if (next) setColors({ doctorId: fieldText(doctorId), list: next });
       });
     },
     [dispatch, mountedRef],
@@ -157,7 +153,7 @@ export function PriemForm({ navigation }: StackScreenProps<PriemStackParamList, 
       const start = visitStart(booked.date, booked.time);
       if (start) {
         const body = reminderBody(
-          { doctorName: text(booked.doctor.name), specialtyName: text(booked.specType.name), time: booked.time, cabinet },
+          { doctorName: fieldText(booked.doctor.name), specialtyName: fieldText(booked.specType.name), time: booked.time, cabinet },
           _t,
         );
         await Promise.all(reminderPlan(start, new Date()).map((r) => scheduleReminderAsync({ title: _t(r.titleKey), body, at: r.at })));
@@ -202,7 +198,7 @@ export function PriemForm({ navigation }: StackScreenProps<PriemStackParamList, 
             >
               <View style={styles.rowLine}>
                 <Text testID="priem-form-specialty-text" style={styles.rowText}>
-                  {hasSpecialty ? text(form.specType.name) : _t('specialization')}
+                  {hasSpecialty ? fieldText(form.specType.name) : _t('specialization')}
                 </Text>
                 <Glyph name="caret-down" size={18} color={COLOR_MAIN} />
               </View>
@@ -219,7 +215,7 @@ export function PriemForm({ navigation }: StackScreenProps<PriemStackParamList, 
             >
               <View style={styles.rowLine}>
                 <Text testID="priem-form-doctor-text" style={[styles.rowText, hasSpecialty ? null : styles.grey]}>
-                  {hasSpecialty && hasDoctor ? text(form.doctor.name) : _t('doc')}
+                  {hasSpecialty && hasDoctor ? fieldText(form.doctor.name) : _t('doc')}
                 </Text>
                 <Glyph name="caret-down" size={18} color={hasSpecialty ? COLOR_MAIN : COLOR_FILL} />
               </View>
@@ -243,7 +239,7 @@ export function PriemForm({ navigation }: StackScreenProps<PriemStackParamList, 
             days={days}
             allowed={hasDoctor ? range : null}
             selected={hasDay ? (form.date as string) : null}
-            dayColors={hasDoctor && colors.doctorId === text(form.doctor.doctorId) ? colors.list : null}
+            dayColors={hasDoctor && colors.doctorId === fieldText(form.doctor.doctorId) ? colors.list : null}
             onDateSelected={(day) => {
               // The chosen day again: its slots are already shown.
               const value = pickedDay(day);
@@ -269,9 +265,9 @@ export function PriemForm({ navigation }: StackScreenProps<PriemStackParamList, 
         <ScrollView testID="priem-sheet" contentContainerStyle={styles.sheet}>
           <Text testID="priem-sheet-type" style={styles.sheetLine}>{`${_t('type_recept')}: ${shownVisitTypeName}`}</Text>
           <Text testID="priem-sheet-specialty" style={styles.sheetLine}>
-            {`${_t('specialization')} : ${text(form.specType.name)}`}
+            {`${_t('specialization')} : ${fieldText(form.specType.name)}`}
           </Text>
-          <Text testID="priem-sheet-doctor" style={styles.sheetLine}>{`${_t('doc')}: ${text(form.doctor.name)}`}</Text>
+          <Text testID="priem-sheet-doctor" style={styles.sheetLine}>{`${_t('doc')}: ${fieldText(form.doctor.name)}`}</Text>
           <Text testID="priem-sheet-office" style={styles.sheetLine}>{`${_t('office')}: ${dayCabinet}`}</Text>
           <Text testID="priem-sheet-date" style={styles.sheetLine}>
             {`${_t('date_time_priiem')} : ${sheetDayText(form.date)} ${form.time}`}

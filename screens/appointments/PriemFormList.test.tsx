@@ -194,4 +194,20 @@ describe('my appointments', () => {
     await pullToRefresh();
     expect(screen.getByTestId('priem-item-3')).toBeTruthy();
   });
+
+  it('an absent specialty or cabinet shows as empty in the details, never as "null"', async () => {
+    const [first] = await serverList();
+    server.stub('/backend/get_shedul_data', {
+      body: { success: true, message: '', result: [{ ...first, spr_value: null, cab_num: null, fio: { x: 1 } }] },
+    });
+    await openPriem();
+    await press('priem-item-0-open');
+    const details = screen.getByTestId('priem-details');
+    const line = (id: string) => within(details).getByTestId(id).props.children;
+    expect([line('priem-details-specialty'), line('priem-details-office'), line('priem-details-doctor')]).toEqual([
+      'Специальность: ',
+      'Кабинет: ',
+      'Врач: ',
+    ]);
+  });
 });

@@ -11,13 +11,14 @@ import { GradeForm } from './GradeForm';
 import { PriemForm } from './PriemForm';
 import { PriemFormList } from './PriemFormList';
 import type { PriemStackParamList } from './routes';
+import { screenLayout } from '../../ui/screenFault';
 
 const Stack = createStackNavigator<PriemStackParamList>();
 
 /** The appointment stack of the side-menu section "Priem". */
 export function PriemStack() {
   return (
-    <Stack.Navigator initialRouteName="PriemFormList" screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenLayout={screenLayout} initialRouteName="PriemFormList" screenOptions={stackScreenOptions}>
       <Stack.Screen name="PriemFormList" component={PriemFormList} />
       <Stack.Screen name="PriemForm" component={PriemForm} />
       <Stack.Screen name="ChooseType" component={ChooseType} />

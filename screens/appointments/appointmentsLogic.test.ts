@@ -36,10 +36,18 @@ describe('appointments', () => {
 
   test('short or odd replies hold no appointment', () => {
     expect(appointmentsFrom({ message: '' })).toBeNull();
-    expect(appointmentsFrom([{ shed_id: 1 }, null, {}])).toEqual([{ shed_id: 1 }]);
+    expect(appointmentsFrom([{ shed_id: 1 }, null, {}])).toEqual([expect.objectContaining({ shed_id: 1 })]);
     expect(appointmentFrom([])).toBeNull();
     expect(appointmentFrom({})).toBeNull();
-    expect(appointmentFrom([{ shed_id: 4 }])).toEqual({ shed_id: 4 });
+    expect(appointmentFrom([{ shed_id: 4 }])).toEqual(expect.objectContaining({ shed_id: 4 }));
+  });
+
+  test('the shown fields are read as text; the ids and the online flag stay as they came', () => {
+    const [item] = appointmentsFrom([
+      { shed_id: 7, doc_id: { id: 1 }, is_online: 1, fio: { x: 1 }, spr_value: null, cab_num: 12, date_visit: ['05/01/2027'], online_url: undefined },
+    ])!;
+    expect(item).toEqual({ shed_id: 7, doc_id: { id: 1 }, is_online: 1, fio: '', spr_value: '', cab_num: '12', date_visit: '', online_url: '' });
+    expect(appointmentFrom({ shed_id: '8', spr_value: null, cab_num: null })).toMatchObject({ shed_id: '8', spr_value: '', cab_num: '' });
   });
 
   test('the rating sends an empty feedback when no phone is known', () => {

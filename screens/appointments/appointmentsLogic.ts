@@ -1,4 +1,5 @@
 /* Rules of my appointments: reading the list, which visits are still ahead, and the rating body. */
+import { withTextFields } from '../../core/fieldText';
 import { isRecord } from '../../core/utils';
 
 /** One booked appointment, as "get_shedul_data" gives it. */
@@ -10,25 +11,33 @@ export interface AppointmentItem {
   /** "DD/MM/YYYY HH:mm:ss" in the device's time zone. */
   date_visit: string;
   is_online: number | string;
-  cab_num: string | number;
+  cab_num: string;
   online_url: string;
   [field: string]: unknown;
 }
 
-function isAppointment(value: unknown): value is AppointmentItem {
+function isAppointment(value: unknown): value is Record<string, unknown> {
   return isRecord(value) && value.shed_id !== undefined && value.shed_id !== null;
+}
+
+/**
+ * An appointment with the fields it shows as text (an absent value as the empty text, never "null");
+ * `shed_id`, `doc_id` and `is_online` stay as they came, to be compared and sent back.
+ */
+function appointmentRecord(value: Record<string, unknown>): AppointmentItem {
+  return withTextFields(value, ['fio', 'spr_value', 'date_visit', 'cab_num', 'online_url']) as AppointmentItem;
 }
 
 /** The appointments of a list reply, or null when the reply is no list (the rows shown then stay). */
 export function appointmentsFrom(reply: unknown): AppointmentItem[] | null {
   if (!Array.isArray(reply)) return null;
-  return reply.filter(isAppointment);
+  return reply.filter(isAppointment).map(appointmentRecord);
 }
 
 /** The one appointment of a details reply, or null when the reply holds none. */
 export function appointmentFrom(reply: unknown): AppointmentItem | null {
   const item = Array.isArray(reply) ? reply[0] : reply;
-  return isAppointment(item) ? item : null;
+  return isAppointment(item) ? appointmentRecord(item) : null;
 }
 
 /** An online consultation: `is_online` the number 1 or the text "1". */

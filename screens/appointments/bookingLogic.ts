@@ -1,4 +1,5 @@
 /* Rules of the booking form: requests, the day and slot choices, the confirmation sheet and the reminders. */
+import { fieldText, withTextFields } from '../../core/fieldText';
 import { encodeQueryValue, isRecord } from '../../core/utils';
 import type { DoctorChoice, ScheduleSlot } from '../../store/form';
 import { addDays, toDate, type DayColor, type DayRange } from '../../ui/dayStrip';
@@ -62,7 +63,7 @@ export function cabinetForDay(doctor: DoctorChoice, dayText: string): string {
       if (isRecord(entry) && entry.shedule_date === dayText) cabinet = entry.cab_num;
     }
   }
-  return cabinet === undefined || cabinet === null ? '' : String(cabinet);
+  return fieldText(cabinet);
 }
 
 export function scheduleDayPath(doctorId: unknown, dayText: string, cabinet: string, visitType: number): string {
@@ -147,9 +148,9 @@ export function reminderPlan(start: Date, now: Date): { titleKey: string; at: Da
 /** One doctor of the "getShedule" reply. */
 export interface DoctorScheduleItem {
   doc_id: string | number;
-  spec_name?: string;
-  pay_type?: string;
-  section_name?: string;
+  spec_name: string;
+  pay_type: string;
+  section_name: string;
   cab_num?: string | number;
   shedules?: unknown[];
   [field: string]: unknown;
@@ -176,7 +177,9 @@ export function doctorsInKeyOrder(reply: unknown): DoctorScheduleItem[] {
             .map((k) => reply[k]),
         ]
       : [];
-  return values.filter((v): v is DoctorScheduleItem => isRecord(v) && v.doc_id !== undefined && v.doc_id !== null);
+  return values
+    .filter((v): v is Record<string, unknown> => isRecord(v) && v.doc_id !== undefined && v.doc_id !== null)
+    .map((v) => withTextFields(v, ['spec_name', 'pay_type', 'section_name']) as DoctorScheduleItem);
 }
 
 /** What the doctor picker stores for a doctor. */

@@ -7,11 +7,12 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { SCREEN_WIDTH } from '../../platform/screen';
+import { fieldText } from '../../core/fieldText';
 import { _GET } from '../../core/http';
 import { getLastAnalise, getToken, getUserDan } from '../../core/storage';
 import { isRecord } from '../../core/utils';
 import type { AnalysisRecord, UserRecord } from '../../core/types';
-import { _t, isNotUndefined, useLanguage } from '../../i18n';
+import { _t, useLanguage } from '../../i18n';
 import { openURL } from '../../platform/opener';
 import { COLOR_FILL2, COLOR_MAIN } from '../../ui/colors';
 import { Content } from '../../ui/Content';
@@ -168,11 +169,11 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
           </View>
           <View style={styles.infoColumn}>
             <Text testID="home-name" style={styles.name}>
-              {isNotUndefined(user.sname) + ' ' + isNotUndefined(user.fname)}
+              {fieldText(user.sname) + ' ' + fieldText(user.fname)}
             </Text>
-            <Text testID="home-bday">{String(isNotUndefined(user.bday))}</Text>
-            <Text testID="home-iin">{_t('IIN') + ' ' + String(isNotUndefined(user.iin))}</Text>
-            <Text testID="home-section">{String(isNotUndefined(user.section_txt))}</Text>
+            <Text testID="home-bday">{fieldText(user.bday)}</Text>
+            <Text testID="home-iin">{_t('IIN') + ' ' + fieldText(user.iin)}</Text>
+            <Text testID="home-section">{fieldText(user.section_txt)}</Text>
           </View>
         </View>
       </Content>
@@ -195,8 +196,8 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
               style={styles.analysisText}
               onPress={() => navigation.navigate('Results', { screen: 'ResultsShow', params: { data: analysis } })}
             >
-              <Text style={styles.analysisName}>{String(isNotUndefined(analysis.analises_name))}</Text>
-              <Text style={styles.analysisDate}>{String(isNotUndefined(analysis.analises_date))}</Text>
+              <Text style={styles.analysisName}>{fieldText(analysis.analises_name)}</Text>
+              <Text style={styles.analysisDate}>{fieldText(analysis.analises_date)}</Text>
             </TouchableOpacity>
             <TouchableOpacity
               testID="home-analysis-pdf"

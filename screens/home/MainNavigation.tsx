@@ -6,6 +6,7 @@ import { CustomDrawerContent } from './CustomDrawerContent';
 import { HomeScreen } from './HomeScreen';
 import { SECTION_STACKS } from './sectionStacks';
 import { DRAWER_SECTIONS, type DrawerSection } from './sections';
+import { screenLayout } from '../../ui/screenFault';
 
 const Drawer = createDrawerNavigator();
 
@@ -40,6 +41,7 @@ function renderContent(props: DrawerContentComponentProps) {
 export function DrawerNavigator() {
   return (
     <Drawer.Navigator
+      screenLayout={screenLayout}
       initialRouteName="MainHome"
       drawerContent={renderContent}
       screenOptions={{

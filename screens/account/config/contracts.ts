@@ -1,4 +1,5 @@
 /* The patient's insurance contracts, as "user_contracts" gives them, and the page of their limits. */
+import { fieldText } from '../../../core/fieldText';
 import { isRecord } from '../../../core/utils';
 
 export interface UserContract {
@@ -12,7 +13,7 @@ export interface UserContract {
 
 const FIELDS = ['contract_num', 'contract_date', 'insure_name', 'contract_name', 'note', 'limit_info'] as const;
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'object' ? '' : String(v));
+const text = fieldText;
 
 /** The contracts of a payload, in the order received; null when the payload has no `data` list. */
 export function contractsFrom(payload: unknown): UserContract[] | null {

@@ -4,6 +4,7 @@
  * never shown or logged as it stands (it may hold an old session id).
  */
 import dayjs from 'dayjs';
+import { fieldText } from '../../../core/fieldText';
 import { encodeQueryValue, isRecord } from '../../../core/utils';
 import { _t } from '../../../i18n';
 
@@ -86,7 +87,7 @@ export function historyPage(payload: unknown): LoginHistoryPage {
   const p = payload.period;
   const period =
     isRecord(p) && (typeof p.date_begin === 'string' || typeof p.date_end === 'string')
-      ? { date_begin: String(p.date_begin ?? ''), date_end: String(p.date_end ?? '') }
+      ? { date_begin: fieldText(p.date_begin), date_end: fieldText(p.date_end) }
       : undefined;
   return { period, data };
 }

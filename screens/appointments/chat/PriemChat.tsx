@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, Vibration, View } from 'react-native';
 import { SCREEN_HEIGHT } from '../../../platform/screen';
 import { API, WebRtcVideo, WsAPI } from '../../../core/config';
+import { fieldText } from '../../../core/fieldText';
 import { unsetDebug } from '../../../core/debug';
 import { _POST } from '../../../core/http';
 import { notify, notifyWarning } from '../../../core/notify';
@@ -254,7 +255,7 @@ export class PriemChatScreen extends React.Component<PriemChatProps, PriemChatSt
             accessibilityState={{ selected: !m.pos }}
             style={[styles.bubble, m.pos ? styles.theirs : styles.own, side]}
           >
-            <Text style={m.pos ? styles.textLeft : styles.textRight}>{String(m.text)}</Text>
+            <Text style={m.pos ? styles.textLeft : styles.textRight}>{fieldText(m.text)}</Text>
           </View>
         )}
       </View>

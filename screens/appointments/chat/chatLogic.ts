@@ -1,4 +1,5 @@
 /* The consultation chat's frames, history and file rules, apart from the screen that draws them. */
+import { fieldText } from '../../../core/fieldText';
 import { isRecord } from '../../../core/utils';
 import type { UserRecord } from '../../../core/types';
 
@@ -32,8 +33,7 @@ export type ServerEvent =
 
 /** The patient's name in the chat: first name, a blank and surname. */
 export function chatName(user: Partial<UserRecord> | null | undefined): string {
-  const part = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
-  return part(user?.fname) + ' ' + part(user?.sname);
+  return fieldText(user?.fname) + ' ' + fieldText(user?.sname);
 }
 
 /** The first frame: who joins which room. */
@@ -72,7 +72,7 @@ export function readFileRef(value: unknown): ChatFileRef | null {
   try {
     const parsed: unknown = JSON.parse(value);
     if (!isRecord(parsed) || typeof parsed.url_path !== 'string') return null;
-    return { name: typeof parsed.name === 'string' ? parsed.name : String(parsed.name ?? ''), url_path: parsed.url_path };
+    return { name: fieldText(parsed.name), url_path: parsed.url_path };
   } catch {
     return null;
   }
@@ -81,7 +81,7 @@ export function readFileRef(value: unknown): ChatFileRef | null {
 /** A reference given as a record (the upload's `files`), or null. */
 export function asFileRef(value: unknown): ChatFileRef | null {
   if (!isRecord(value) || typeof value.url_path !== 'string') return null;
-  return { name: typeof value.name === 'string' ? value.name : String(value.name ?? ''), url_path: value.url_path };
+  return { name: fieldText(value.name), url_path: value.url_path };
 }
 
 const senderOf = (frame: Record<string, unknown>): string | null => {
@@ -155,12 +155,12 @@ export function readHistory(reply: unknown): { messages: NewChatMessage[]; faile
       if (!ref) return { messages, failed: true };
       text = ref;
     } else {
-      text = typeof item.msg === 'string' ? item.msg : String(item.msg ?? '');
+      text = fieldText(item.msg);
     }
     messages.push({
-      name: typeof item.username === 'string' ? item.username : String(item.username ?? ''),
+      name: fieldText(item.username),
       text,
-      datetime: typeof item.date_set === 'string' ? item.date_set : String(item.date_set ?? ''),
+      datetime: fieldText(item.date_set),
       pos: !isZero(item.idpos),
       file,
     });

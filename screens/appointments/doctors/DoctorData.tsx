@@ -15,13 +15,13 @@ import { Reviews, type ReviewEntry } from '../../../ui/Reviews';
 import { navigateToSection } from '../../../ui/ScreenFooter';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { StarRating } from '../../../ui/StarRating';
-import { doctorPhoto, gradeStars, gradeText, hasContact, reviewEntries, type DoctorItem } from './doctorLogic';
+import { doctorPhoto, doctorRecord, gradeStars, gradeText, hasContact, reviewEntries, type DoctorItem } from './doctorLogic';
 import type { DoctorListParamList } from './routes';
 
 /** The doctor handed over, when it is one. */
 function doctorParam(params: DoctorListParamList['DoctorData']): DoctorItem | null {
   const data = params?.data;
-  return isRecord(data) && (typeof data.doc_id === 'number' || typeof data.doc_id === 'string') ? data : null;
+  return isRecord(data) && (typeof data.doc_id === 'number' || typeof data.doc_id === 'string') ? doctorRecord(data) : null;
 }
 
 /** Both the directory and the appointment stack hold the card: only `data` of its parameters is read. */
@@ -96,13 +96,13 @@ export function DoctorData({ navigation, route }: DoctorDataProps) {
             {doctor.fio}
           </Text>
           <Text testID="doctor-card-specialty" style={styles.grey}>
-            {doctor.spr_value ?? ''}
+            {doctor.spr_value}
           </Text>
           <Text testID="doctor-card-category" style={styles.grey}>
-            {doctor.category_name ?? ''}
+            {doctor.category_name}
           </Text>
           <Text testID="doctor-card-degree" style={styles.line}>
-            {_t('degree') + ': ' + (doctor.science_degree ?? '')}
+            {_t('degree') + ': ' + doctor.science_degree}
           </Text>
           {hasContact(contact) ? (
             <TouchableOpacity

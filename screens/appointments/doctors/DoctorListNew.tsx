@@ -49,7 +49,7 @@ const DoctorRow = memo(function DoctorRow({ doctor, onOpen, onPhoto }: DoctorRow
         <Text testID={`doctor-${id}-name`} style={styles.fio}>
           {doctor.fio}
         </Text>
-        <Text style={styles.specialty}>{doctor.spr_value ?? ''}</Text>
+        <Text style={styles.specialty}>{doctor.spr_value}</Text>
       </View>
       <View style={styles.stars} testID={`doctor-${id}-grade`}>
         <StarRating

@@ -1,5 +1,6 @@
 /* The rules of the doctor directory, apart from the screens that draw it. */
 import { API } from '../../../core/config';
+import { fieldText, withTextFields } from '../../../core/fieldText';
 import { encodeQueryValue, isRecord } from '../../../core/utils';
 import type { ReviewEntry } from '../../../ui/Reviews';
 
@@ -16,11 +17,11 @@ export interface DepartmentItem {
 export interface DoctorItem {
   doc_id: string | number;
   fio: string;
-  spr_value?: string | null;
+  spr_value?: string;
   /** A number or a numeric text; the server may send null. */
   avg_grade?: number | string | null;
-  category_name?: string | null;
-  science_degree?: string | null;
+  category_name?: string;
+  science_degree?: string;
   /** The doctor's contact telephone, or null when there is none. */
   connect_type?: string | null;
   [key: string]: unknown;
@@ -42,10 +43,18 @@ export function departmentsOf(reply: unknown): DepartmentItem[] | null {
   return reply.filter((d): d is DepartmentItem => isRecord(d) && isId(d.id) && typeof d.name === 'string');
 }
 
+/** The fields of a doctor's record that the screens show as text. */
+const DOCTOR_TEXTS = ['fio', 'spr_value', 'category_name', 'science_degree'] as const;
+
+/** A doctor's record with its shown fields as text; the id, the grade and the contact stay as they came. */
+export function doctorRecord(d: Record<string, unknown>): DoctorItem {
+  return withTextFields(d, DOCTOR_TEXTS) as DoctorItem;
+}
+
 /** The doctors of a reply; entries without an id are left out. */
 export function doctorsOf(reply: unknown): DoctorItem[] | null {
   if (!Array.isArray(reply)) return null;
-  return reply.filter((d): d is DoctorItem => isRecord(d) && isId(d.doc_id));
+  return reply.filter((d): d is Record<string, unknown> => isRecord(d) && isId(d.doc_id)).map(doctorRecord);
 }
 
 /**
@@ -92,10 +101,7 @@ export function departmentPicture(images: unknown): string {
 /** The reviews panel's entries: the date and the text, no sender and no answer. */
 export function reviewEntries(reply: unknown): ReviewEntry[] {
   if (!Array.isArray(reply)) return [];
-  return reply.filter(isRecord).map((r) => ({
-    date: typeof r.grade_date === 'string' ? r.grade_date : r.grade_date == null ? '' : String(r.grade_date),
-    text: typeof r.note === 'string' ? r.note : r.note == null ? '' : String(r.note),
-  }));
+  return reply.filter(isRecord).map((r) => ({ date: fieldText(r.grade_date), text: fieldText(r.note) }));
 }
 
 /** Whether a contact number is there to show and dial. */

@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { _POST } from '../../../core/http';
+import { fieldText } from '../../../core/fieldText';
 import { _t, useLanguage } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
 import { StandartButton } from '../../../ui/buttons';
@@ -14,7 +15,6 @@ import { DiaryBand } from './DiaryBand';
 import { bodyMassColor, VIEW_ROWS, type DiaryEntry } from './diaryLogic';
 import type { DiaryStackParamList } from './routes';
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** One entry as the list received it, with its body-mass index on its colour band. */
 export function DiaryScreenResult({ navigation, route }: StackScreenProps<DiaryStackParamList, 'DiaryResult'>) {
@@ -72,7 +72,7 @@ export function DiaryScreenResult({ navigation, route }: StackScreenProps<DiaryS
                 testID={`diary-value-${row.field}`}
                 style={[styles.value, row.field === 'body_mass' ? { backgroundColor: bodyMassColor(entry.body_mass) } : null]}
               >
-                {text(entry[row.field])}
+                {fieldText(entry[row.field])}
               </Text>
             </View>
           ),

@@ -1,4 +1,5 @@
 /* Rules of the health diary, apart from the screens that draw them. */
+import { fieldText } from '../../../core/fieldText';
 
 /** The typed values of an entry, in the order the editor shows and sends them. */
 export const DIARY_FIELDS = [
@@ -73,11 +74,10 @@ export const EDITOR_ROWS: readonly DiaryRow[] = VIEW_ROWS.filter((r) => !('field
 
 export const EMPTY_VALUES: DiaryValues = Object.fromEntries(DIARY_FIELDS.map((f) => [f, ''])) as DiaryValues;
 
-const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The thirteen values of an entry from the server, each as a text. */
 export function valuesOf(entry: Partial<Record<DiaryField, unknown>>): DiaryValues {
-  return Object.fromEntries(DIARY_FIELDS.map((f) => [f, asText(entry[f])])) as DiaryValues;
+  return Object.fromEntries(DIARY_FIELDS.map((f) => [f, fieldText(entry[f])])) as DiaryValues;
 }
 
 /** The save body: `id` first (0 for a new entry), then the thirteen values in editor order. */
@@ -89,7 +89,7 @@ export function saveBody(id: number | string, values: DiaryValues): Record<strin
 
 /** Background of the body-mass cell: the leading decimal number of the text picks the band; white for none. */
 export function bodyMassColor(value: unknown): string {
-  const v = parseFloat(asText(value));
+  const v = parseFloat(fieldText(value));
   if (Number.isNaN(v)) return '#fff';
   if (v <= 16) return '#ff5a00';
   if (v <= 18.5) return '#ffed7e';
@@ -105,7 +105,7 @@ export function bodyMassColor(value: unknown): string {
  * separators; -Infinity (before every readable date) when it cannot be read.
  */
 export function dateSetValue(text: unknown): number {
-  const m = /^\D*(\d{4})\D+(\d{1,2})\D+(\d{1,2})(?:\D+(\d{1,2})(?:\D+(\d{1,2})(?:\D+(\d{1,2}))?)?)?/.exec(asText(text));
+  const m = /^\D*(\d{4})\D+(\d{1,2})\D+(\d{1,2})(?:\D+(\d{1,2})(?:\D+(\d{1,2})(?:\D+(\d{1,2}))?)?)?/.exec(fieldText(text));
   if (!m) return -Infinity;
   const [y, mo, d, h, mi, s] = m.slice(1).map((x) => Number(x ?? 0));
   return new Date(y, mo - 1, d, h, mi, s).getTime();

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { fieldText } from '../../../core/fieldText';
 import { getUserDan } from '../../../core/storage';
 import type { UserRecord } from '../../../core/types';
 import { Content } from '../../../ui/Content';
@@ -35,9 +36,9 @@ export function Head({ title, onBack, children }: HeadProps) {
         >
           {user ? (
             <View style={styles.text}>
-              <Text testID="head-name" style={styles.name}>{`${user.fname ?? ''} ${user.sname ?? ''}`}</Text>
-              <Text style={styles.small}>{user.bday ?? ''}</Text>
-              <Text style={styles.small}>{user.iin ?? ''}</Text>
+              <Text testID="head-name" style={styles.name}>{`${fieldText(user.fname)} ${fieldText(user.sname)}`}</Text>
+              <Text style={styles.small}>{fieldText(user.bday)}</Text>
+              <Text style={styles.small}>{fieldText(user.iin)}</Text>
             </View>
           ) : null}
         </ListItem>

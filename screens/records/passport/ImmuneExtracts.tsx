@@ -9,7 +9,7 @@ import { Content } from '../../../ui/Content';
 import { Glyph } from '../../../ui/Glyph';
 import { ListItem } from '../../../ui/ListItem';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
-import { listOf } from './documents';
+import { listOf, textListOf } from './documents';
 import { immuneLines, type ImmunisationEntry } from './immuneLines';
 import { useListLoader, useMounted } from '../../useListLoader';
 
@@ -21,10 +21,12 @@ interface VaccineGroupItem {
 
 const icon = <Glyph family="FontAwesome5" name="file-medical" size={24} color={COLOR_MAIN} />;
 
+const groupsOf = textListOf<VaccineGroupItem>(['vac_name', 'vac_date']);
+
 /** The immunisation card by vaccine group; a group opens its records in a window of their own. */
 export function ImmuneExtracts() {
   useLanguage();
-  const { full } = useListLoader<VaccineGroupItem>('get_immune_card_group', listOf);
+  const { full } = useListLoader<VaccineGroupItem>('get_immune_card_group', groupsOf);
   const [entries, setEntries] = useState<ImmunisationEntry[]>([]);
   const [open, setOpen] = useState(false);
   const mounted = useMounted();

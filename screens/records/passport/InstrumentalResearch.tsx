@@ -8,14 +8,16 @@ import { Glyph } from '../../../ui/Glyph';
 import { ListItem } from '../../../ui/ListItem';
 import { navigateToSection } from '../../../ui/ScreenFooter';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
-import { listOf } from './documents';
+import { textListOf } from './documents';
 import type { PassportStackParamList, ResearchKindItem } from './routes';
 import { useListLoader } from '../../useListLoader';
+
+const researchKindsOf = textListOf<ResearchKindItem>(['type_name']);
 
 /** The kinds of instrumental research; a kind opens its protocols. */
 export function InstrumentalResearch({ navigation, route }: StackScreenProps<PassportStackParamList, 'InstrumentalResearch'>) {
   useLanguage();
-  const { full, refreshing, load } = useListLoader<ResearchKindItem>('get_instrumental_resource', listOf, { reloadOn: route.params });
+  const { full, refreshing, load } = useListLoader<ResearchKindItem>('get_instrumental_resource', researchKindsOf, { reloadOn: route.params });
 
   return (
     <ScreenHeader title={_t('ins_research')} onGoBack refreshing={refreshing} onRefresh={load}>

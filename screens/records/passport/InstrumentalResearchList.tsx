@@ -5,7 +5,7 @@ import { encodeQueryValue, normalize } from '../../../core/utils';
 import { useLanguage } from '../../../i18n';
 import { COLOR_MAIN } from '../../../ui/colors';
 import { Glyph } from '../../../ui/Glyph';
-import { listOf, type ProtocolItem } from './documents';
+import { protocolsOf, type ProtocolItem } from './documents';
 import type { PassportStackParamList } from './routes';
 import { useDocumentViewer } from './useDocumentViewer';
 import { useListLoader } from '../../useListLoader';
@@ -17,7 +17,7 @@ export function InstrumentalResearchList({ route }: StackScreenProps<PassportSta
   useLanguage();
   const res = route.params?.res;
   const path = 'get_instrumental_resource?type=' + encodeQueryValue(res?.type);
-  const { full, shown, setShown, refreshing, load } = useListLoader<ProtocolItem>(path, listOf, { reloadOn: route.params });
+  const { full, shown, setShown, refreshing, load } = useListLoader<ProtocolItem>(path, protocolsOf, { reloadOn: route.params });
   const { open, viewer } = useDocumentViewer();
 
   return (

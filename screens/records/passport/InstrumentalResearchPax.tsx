@@ -10,7 +10,7 @@ import { Content } from '../../../ui/Content';
 import { ListItem } from '../../../ui/ListItem';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import {
-  listOf,
+  pacsDaysOf,
   objectsOf,
   pacsObjectAddress,
   type PacsDayGroup,
@@ -25,7 +25,7 @@ const studiesOf = (day: PacsDayGroup): PacsStudy[] => (Array.isArray(day.value) 
 /** Imaging studies by day. A document study opens its first object in the browser; others open the gallery. */
 export function InstrumentalResearchPax({ route }: StackScreenProps<PassportStackParamList, 'InstrumentalResearchPax'>) {
   useLanguage();
-  const { full, refreshing, load } = useListLoader<PacsDayGroup>('get_pacs_list', listOf, { reloadOn: route.params });
+  const { full, refreshing, load } = useListLoader<PacsDayGroup>('get_pacs_list', pacsDaysOf, { reloadOn: route.params });
   const [images, setImages] = useState<GalleryImage[]>([]);
   const [gallery, setGallery] = useState(false);
   const mounted = useMounted();

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { _t, useLanguage } from '../../../i18n';
 import { COLOR_MAIN } from '../../../ui/colors';
-import { listOf, type ProtocolItem } from './documents';
+import { protocolsOf, type ProtocolItem } from './documents';
 import { useDocumentViewer } from './useDocumentViewer';
 import { useListLoader } from '../../useListLoader';
 import { ListItem } from '../../../ui/ListItem';
@@ -11,7 +11,7 @@ import { DocumentList } from './DocumentList';
 /** KPMO conclusions with the doctor who wrote each. */
 export function KpmoScreen() {
   useLanguage();
-  const { full, shown, setShown, refreshing, load } = useListLoader<ProtocolItem>('getKPMO', listOf);
+  const { full, shown, setShown, refreshing, load } = useListLoader<ProtocolItem>('getKPMO', protocolsOf);
   const { open, viewer } = useDocumentViewer();
 
   return (

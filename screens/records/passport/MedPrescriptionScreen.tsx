@@ -5,7 +5,7 @@ import { COLOR_MAIN } from '../../../ui/colors';
 import { Content } from '../../../ui/Content';
 import { ListItem } from '../../../ui/ListItem';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
-import { dataListOf } from './documents';
+import { textListOf } from './documents';
 import { useListLoader } from '../../useListLoader';
 
 interface MedPrescriptionEntry {
@@ -19,6 +19,11 @@ interface MedPrescriptionEntry {
   result_txt: string;
 }
 
+const prescriptionsOf = textListOf<MedPrescriptionEntry>(
+  ['mkb_cod', 'doc_name', 'drug_info', 'way_name', 'schem_name', 'date_begin', 'date_end', 'result_txt'],
+  'data',
+);
+
 /** Caption key and value of each row of a prescription; the last row has no caption. */
 export function prescriptionRows(e: MedPrescriptionEntry): [string, string][] {
   return [
@@ -27,7 +32,7 @@ export function prescriptionRows(e: MedPrescriptionEntry): [string, string][] {
     [_t('preparation'), e.drug_info],
     [_t('reception_type'), e.way_name],
     [_t('cole_s'), e.schem_name],
-    [_t('period'), `${e.date_begin ?? ''} - ${e.date_end ?? ''}`],
+    [_t('period'), `${e.date_begin} - ${e.date_end}`],
     ['', e.result_txt],
   ];
 }
@@ -35,7 +40,7 @@ export function prescriptionRows(e: MedPrescriptionEntry): [string, string][] {
 /** Medication prescriptions, for reading only. */
 export function MedPrescriptionScreen() {
   useLanguage();
-  const { full, refreshing, load } = useListLoader<MedPrescriptionEntry>('med_prescription', dataListOf);
+  const { full, refreshing, load } = useListLoader<MedPrescriptionEntry>('med_prescription', prescriptionsOf);
 
   return (
     <ScreenHeader title={_t('med_prescription')} onGoBack refreshing={refreshing} onRefresh={load}>
@@ -45,7 +50,7 @@ export function MedPrescriptionScreen() {
             {prescriptionRows(entry).map(([caption, value], j) => (
               <View key={j} style={styles.row}>
                 <Text style={styles.caption}>{caption}</Text>
-                <Text style={styles.value}>{value ?? ''}</Text>
+                <Text style={styles.value}>{value}</Text>
               </View>
             ))}
           </ListItem>

@@ -15,13 +15,14 @@ import type { PassportStackParamList } from './routes';
 import { SpravkiExtracts } from './SpravkiExtracts';
 import { TemporaryDisability } from './TemporaryDisability';
 import { VaccineDraw } from './VaccineDraw';
+import { screenLayout } from '../../../ui/screenFault';
 
 const Stack = createStackNavigator<PassportStackParamList>();
 
 /** The health passport section: its menu and every document kind. */
 export function PassportStack() {
   return (
-    <Stack.Navigator initialRouteName="PassportMain" screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenLayout={screenLayout} initialRouteName="PassportMain" screenOptions={stackScreenOptions}>
       <Stack.Screen name="PassportMain" component={PassportMain} />
       <Stack.Screen name="PassportExtracts" component={PassportExtracts} />
       <Stack.Screen name="SpravkiExtracts" component={SpravkiExtracts} />

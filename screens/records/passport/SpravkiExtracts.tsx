@@ -6,14 +6,14 @@ import { COLOR_BLACK } from '../../../ui/colors';
 import { Glyph } from '../../../ui/Glyph';
 import { ListItem } from '../../../ui/ListItem';
 import { downloadCertificate } from './certificates';
-import { listOf, type CertificateItem } from './documents';
+import { certificatesOf, type CertificateItem } from './documents';
 import { Head } from './Head';
 import { useListLoader } from '../../useListLoader';
 
 /** Certificates under the patient's card; read again each time the screen gains focus. */
 export function SpravkiExtracts() {
   useLanguage();
-  const { shown, load } = useListLoader<CertificateItem>('spr_list', listOf, { loadWhenShown: false });
+  const { shown, load } = useListLoader<CertificateItem>('spr_list', certificatesOf, { loadWhenShown: false });
 
   useFocusEffect(
     useCallback(() => {

@@ -4,7 +4,7 @@ import { _t, useLanguage } from '../../../i18n';
 import { COLOR_FILL2, COLOR_MAIN } from '../../../ui/colors';
 import { Glyph } from '../../../ui/Glyph';
 import { downloadCertificate } from './certificates';
-import { listOf, type CertificateItem } from './documents';
+import { certificatesOf, type CertificateItem } from './documents';
 import { useListLoader } from '../../useListLoader';
 import { ListItem } from '../../../ui/ListItem';
 import { DocumentList } from './DocumentList';
@@ -12,7 +12,7 @@ import { DocumentList } from './DocumentList';
 /** Sick-leave sheets, opened in the browser. */
 export function TemporaryDisability() {
   useLanguage();
-  const { full, shown, setShown, refreshing, load } = useListLoader<CertificateItem>('temporary_disability', listOf);
+  const { full, shown, setShown, refreshing, load } = useListLoader<CertificateItem>('temporary_disability', certificatesOf);
 
   return (
     <DocumentList

@@ -7,7 +7,7 @@ import { Content } from '../../../ui/Content';
 import { FilterPanel } from '../../../ui/FilterPanel';
 import { ListItem } from '../../../ui/ListItem';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
-import { dataListOf } from './documents';
+import { textListOf } from './documents';
 import type { PassportStackParamList } from './routes';
 import { useListLoader } from '../../useListLoader';
 
@@ -19,10 +19,12 @@ interface VaccinationScheduleEntry {
   vac_date: string;
 }
 
+const planOf = textListOf<VaccinationScheduleEntry>(['prep_name', 'vac_type_name', 'vac_date_tsr', 'times', 'vac_date'], 'data');
+
 /** The vaccination plan; its rows are for reading only. */
 export function VaccineDraw({ route }: StackScreenProps<PassportStackParamList, 'VaccineDraw'>) {
   useLanguage();
-  const { full, shown, setShown, refreshing, load } = useListLoader<VaccinationScheduleEntry>('vaccination_list', dataListOf, { reloadOn: route.params });
+  const { full, shown, setShown, refreshing, load } = useListLoader<VaccinationScheduleEntry>('vaccination_list', planOf, { reloadOn: route.params });
 
   return (
     <ScreenHeader title={_t('draw_vakcine')} onGoBack refreshing={refreshing} onRefresh={load}>

@@ -3,6 +3,7 @@
  * session token are handed to the browser or the viewer only: they are never logged.
  */
 import { API } from '../../../core/config';
+import { fieldText, withTextFields } from '../../../core/fieldText';
 import { encodeQueryValue, isRecord } from '../../../core/utils';
 
 /** A document of the passport lists (protocol, extract, conclusion). */
@@ -94,6 +95,34 @@ export function listOf<T>(payload: unknown): T[] | null {
 /** The list under `data` of a reply; null when the reply has none. */
 export function dataListOf<T>(payload: unknown): T[] | null {
   return isRecord(payload) ? listOf<T>(payload.data) : null;
+}
+
+/**
+ * A reader of list replies whose records have the named fields shown as text (`fieldText`); ids and
+ * other fields stay as they came, to be sent back as received. `under` reads the list under that
+ * field of the reply. Made once per kind of list, at module level (the list loader wants it stable).
+ */
+export function textListOf<T>(fields: readonly (keyof T & string)[], under?: string): (payload: unknown) => T[] | null {
+  return (payload) => {
+    const list = under === undefined ? listOf<Record<string, unknown>>(payload) : isRecord(payload) ? listOf<Record<string, unknown>>(payload[under]) : null;
+    return list ? (list.map((r) => withTextFields(r, fields)) as T[]) : null;
+  };
+}
+
+export const protocolsOf = textListOf<ProtocolItem>(['prot_kind_name', 'prot_date', 'doctor', 'doctor_location']);
+export const certificatesOf = textListOf<CertificateItem>(['title', 'close_date']);
+
+/** The imaging days: each day's date and studies as text, the objects of a study as they came. */
+export function pacsDaysOf(payload: unknown): PacsDayGroup[] | null {
+  const days = listOf<Record<string, unknown>>(payload);
+  if (!days) return null;
+  return days.map((day) => ({
+    ...day,
+    date: fieldText(day.date),
+    value: (listOf<Record<string, unknown>>(day.value) ?? []).map(
+      (study) => withTextFields(study, ['study_desc', 'time', 'series_desc', 'type_text']) as unknown as PacsStudy,
+    ),
+  }));
 }
 
 /** The objects of a study, without entries that are not object records. */

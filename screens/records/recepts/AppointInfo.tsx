@@ -1,12 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { fieldText } from '../../../core/fieldText';
 import { API } from '../../../core/config';
 import { _GET } from '../../../core/http';
 import { getToken, getUserDan } from '../../../core/storage';
 import type { UserRecord } from '../../../core/types';
 import { encodeQueryValue } from '../../../core/utils';
-import { _t, isNotUndefined, useLanguage } from '../../../i18n';
+import { _t, useLanguage } from '../../../i18n';
 import { SessionImage } from '../../../platform/SessionImage';
 import { COLOR_FILL2, COLOR_MAIN, COLOR_RED } from '../../../ui/colors';
 import { Content } from '../../../ui/Content';
@@ -47,10 +48,10 @@ function Mark({ ok, word, testID }: { ok: boolean; word: string; testID: string 
 
 function DrugCard({ line, index }: { line: ReceptDrugLine; index: number }) {
   const free = isFreeOutpatient(line);
-  const stock = String(isNotUndefined(line.status_name));
+  const stock = fieldText(line.status_name);
   return (
     <View style={styles.card} testID={`drug-line-${index}`}>
-      <Text style={styles.drug}>{String(isNotUndefined(line.recept_info))}</Text>
+      <Text style={styles.drug}>{fieldText(line.recept_info)}</Text>
       <View style={[styles.statusRow, styles.firstRow]}>
         <Text style={styles.statusText}>{FREE_TEXT}</Text>
         <Mark ok={free} word={free ? FREE_MARK : NOT_FREE_MARK} testID={`drug-line-${index}-free`} />
@@ -93,7 +94,7 @@ export function AppointInfo({ route }: Props) {
   const barcode = showsBarcode(params?.is_blo, lines, iin) && token !== null;
 
   return (
-    <ScreenHeader title={String(isNotUndefined(params?.recept_num))} onGoBack>
+    <ScreenHeader title={fieldText(params?.recept_num)} onGoBack>
       <Content>
         {(lines ?? []).map((line, i) => (
           <ListItem key={i} noBorder>

@@ -2,8 +2,9 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { fieldText } from '../../../core/fieldText';
 import { _GET } from '../../../core/http';
-import { _t, isNotUndefined, useLanguage } from '../../../i18n';
+import { _t, useLanguage } from '../../../i18n';
 import { COLOR_FILL2, COLOR_MAIN } from '../../../ui/colors';
 import { Content } from '../../../ui/Content';
 import { FilterPanel } from '../../../ui/FilterPanel';
@@ -82,14 +83,14 @@ export function ReceptsList({ navigation }: Props) {
             <ListItem
               key={`${String(item.g_recept_id)}-${i}`}
               testID={`recepts-card-${i}`}
-              accessibilityLabel={String(isNotUndefined(item.recept_num))}
+              accessibilityLabel={fieldText(item.recept_num)}
               style={styles.card}
               onPress={() => navigation.navigate('AppointInfo', item)}
             >
-              <Text style={styles.num}>{String(isNotUndefined(item.recept_num))}</Text>
-              <Text style={styles.doctor}>{String(isNotUndefined(item.doc_name))}</Text>
-              <Text>{String(isNotUndefined(item.recept_info))}</Text>
-              <Text style={styles.date}>{String(isNotUndefined(item.recept_date))}</Text>
+              <Text style={styles.num}>{fieldText(item.recept_num)}</Text>
+              <Text style={styles.doctor}>{fieldText(item.doc_name)}</Text>
+              <Text>{fieldText(item.recept_info)}</Text>
+              <Text style={styles.date}>{fieldText(item.recept_date)}</Text>
             </ListItem>
           ))}
         </View>

@@ -1,9 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { fieldText } from '../../../core/fieldText';
 import { _GET } from '../../../core/http';
 import type { AnalysisRecord } from '../../../core/types';
-import { _t, isNotUndefined, useLanguage } from '../../../i18n';
+import { _t, useLanguage } from '../../../i18n';
 import { COLOR_MAIN } from '../../../ui/colors';
 import { Content } from '../../../ui/Content';
 import { FilterPanel } from '../../../ui/FilterPanel';
@@ -68,14 +69,14 @@ export function ResultsScreen({ navigation, route }: Props) {
           <ListItem
             key={`${String(record.reg_id)}-${String(record.take_id)}-${i}`}
             testID={`results-row-${i}`}
-            accessibilityLabel={String(isNotUndefined(record.analises_name))}
+            accessibilityLabel={fieldText(record.analises_name)}
             onPress={() => navigation.navigate('ResultsShow', { data: record })}
           >
             <View style={styles.row}>
               <Glyph family="FontAwesome" name="paperclip" size={22} color={COLOR_MAIN} />
               <View style={styles.texts}>
-                <Text style={styles.name}>{String(isNotUndefined(record.analises_name))}</Text>
-                <Text style={styles.date}>{String(isNotUndefined(record.analises_date_new))}</Text>
+                <Text style={styles.name}>{fieldText(record.analises_name)}</Text>
+                <Text style={styles.date}>{fieldText(record.analises_date_new)}</Text>
               </View>
               <Glyph testID={`results-download-${i}`} family="Ionicons" name="cloud-download" size={24} color={COLOR_MAIN} />
             </View>

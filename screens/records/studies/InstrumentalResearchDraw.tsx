@@ -11,15 +11,17 @@ import { Glyph } from '../../../ui/Glyph';
 import { ListItem } from '../../../ui/ListItem';
 import { navigateToSection } from '../../../ui/ScreenFooter';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
-import { listOf } from '../passport/documents';
+import { textListOf } from '../passport/documents';
 import type { PassportStackParamList } from '../passport/routes';
 import { useListLoader, useMounted } from '../../useListLoader';
 import { canCancel, cancelBody, type ResearchBookingItem } from './studyLogic';
 
+const bookingsOf = textListOf<ResearchBookingItem>(['serv_name', 'is_visit', 'type_visit', 'room', 'date_visit', 'search_column']);
+
 /** The patient's study bookings, with a cancel button on those still ahead. */
 export function InstrumentalResearchDraw({ navigation, route }: StackScreenProps<PassportStackParamList, 'InstrumentalResearchDraw'>) {
   useLanguage();
-  const { full, shown, setShown, refreshing, load } = useListLoader<ResearchBookingItem>('get_instrumental_draw', listOf, { reloadOn: route.params });
+  const { full, shown, setShown, refreshing, load } = useListLoader<ResearchBookingItem>('get_instrumental_draw', bookingsOf, { reloadOn: route.params });
   const [cancelling, setCancelling] = useState<unknown>(null);
   const busy = useRef(false);
   const mounted = useMounted();

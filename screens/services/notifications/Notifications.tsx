@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { setNewMessageStatus } from '../../../core/flags';
 import { _GET } from '../../../core/http';
+import { fieldText } from '../../../core/fieldText';
 import { encodeQueryValue } from '../../../core/utils';
 import { _t, onLanguageChange } from '../../../i18n';
 import { COLOR_FILL } from '../../../ui/colors';
@@ -38,7 +39,6 @@ interface State {
   refreshing: boolean;
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /**
  * The patient's notices, new and read. Loaded once when the section is first opened and again on a
@@ -123,9 +123,9 @@ export class Notifications extends React.Component<Props, State> {
 
   private openWindow(item: NotificationItem) {
     this.setState({
-      noticType: text(item.n_type),
-      noticText: text(item.n_text),
-      noticDate: text(item.n_datetime),
+      noticType: fieldText(item.n_type),
+      noticText: fieldText(item.n_text),
+      noticDate: fieldText(item.n_datetime),
       noticNId: noticeTargetId(item.n_id),
       showModal: true,
     });
@@ -151,13 +151,13 @@ export class Notifications extends React.Component<Props, State> {
     if (list.length === 0) return <NotNotification />;
     return list.map((item, i) => (
       <ListItem
-        key={`${text(item.id)}-${i}`}
+        key={`${fieldText(item.id)}-${i}`}
         testID={`notice-${isNew ? 'new' : 'read'}-${i}`}
-        accessibilityLabel={text(item.n_text)}
+        accessibilityLabel={fieldText(item.n_text)}
         onPress={() => (isNew ? void this._setRead(item) : this.openWindow(item))}
       >
-        <Text style={styles.text}>{text(item.n_text)}</Text>
-        <Text style={styles.date}>{text(item.n_datetime)}</Text>
+        <Text style={styles.text}>{fieldText(item.n_text)}</Text>
+        <Text style={styles.date}>{fieldText(item.n_datetime)}</Text>
       </ListItem>
     ));
   }

@@ -21,8 +21,6 @@ export interface PriceGroup {
 /** The heading of a group that comes without a name. */
 export const OTHER_GROUP = 'Прочее';
 
-const text = fieldText;
-
 /**
  * Groups the categories by their top group. A group takes its place and its name from its first
  * row; later rows of the group join it in their own order, adjacent or not.
@@ -31,10 +29,10 @@ export function drawList(rows: readonly PriceCategoryRow[]): PriceGroup[] {
   const groups: PriceGroup[] = [];
   const byId = new Map<string, PriceGroup>();
   for (const row of rows) {
-    const id = text(row.g_parent_id);
+    const id = fieldText(row.g_parent_id);
     let group = byId.get(id);
     if (!group) {
-      group = { name: text(row.g_parent_name), child: [] };
+      group = { name: fieldText(row.g_parent_name), child: [] };
       byId.set(id, group);
       groups.push(group);
     }
@@ -65,14 +63,14 @@ export function flattenGroups(groups: readonly PriceGroup[]): PriceListRow[] {
     return n === 0 ? key : `${key}#${n}`;
   };
   groups.forEach((group, gi) => {
-    const gid = text(group.child[0]?.g_parent_id);
+    const gid = fieldText(group.child[0]?.g_parent_id);
     out.push({ kind: 'group', key: unique(`g:${gid}:${gi}`), title: groupHeading(group) });
-    for (const row of group.child) out.push({ kind: 'category', key: unique(`c:${text(row.parent_id)}`), row });
+    for (const row of group.child) out.push({ kind: 'category', key: unique(`c:${fieldText(row.parent_id)}`), row });
   });
   return out;
 }
 
 /** A service's price as shown: the tariff as received, then " тг". */
 export function tariffText(row: PriceServiceRow): string {
-  return `${text(row.tarif)} тг`;
+  return `${fieldText(row.tarif)} тг`;
 }

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { _GET, _POST } from '../../../core/http';
+import { fieldText } from '../../../core/fieldText';
 import { _t, useLanguage } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
 import { ModalBackdrop } from '../../../platform/ModalBackdrop';
@@ -17,7 +18,6 @@ import { recordsWith, type SanatoriumApplication } from './types';
 
 type Props = StackScreenProps<SanatoriumParamList, 'Application'>;
 
-const asText = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** The patient's stay applications: filter, details, and cancel or rebook for the open ones. */
 export function Application({ navigation, route }: Props) {
@@ -79,7 +79,7 @@ export function Application({ navigation, route }: Props) {
           sortColumnName="req_date"
         />
         {shown.map((app) => {
-          const id = asText(app.mp_req_id);
+          const id = fieldText(app.mp_req_id);
           return (
             <ListItem
               key={id}
@@ -92,12 +92,12 @@ export function Application({ navigation, route }: Props) {
                 <View style={styles.lines}>
                   <Text style={styles.small}>{`${_t('sanatorium_app_number')}${id}`}</Text>
                   <Text style={styles.name} numberOfLines={1}>
-                    {asText(app.dep_name)}
+                    {fieldText(app.dep_name)}
                   </Text>
-                  <Text style={styles.small}>{`${_t('date_request')}: ${asText(app.req_date)}`}</Text>
-                  <Text style={styles.small}>{`${_t('sanatorium_date_set')}: ${asText(app.arr_date)}`}</Text>
+                  <Text style={styles.small}>{`${_t('date_request')}: ${fieldText(app.req_date)}`}</Text>
+                  <Text style={styles.small}>{`${_t('sanatorium_date_set')}: ${fieldText(app.arr_date)}`}</Text>
                   <Text testID={`sanatorium-app-${id}-state`} style={styles.small}>
-                    {`${_t('state')}: ${asText(app.state)}`}
+                    {`${_t('state')}: ${fieldText(app.state)}`}
                   </Text>
                 </View>
                 {String(app.reject) === '0' ? (
@@ -138,12 +138,12 @@ function ApplicationDetails({ app, onClose }: { app: SanatoriumApplication; onCl
   return (
     <ModalBackdrop style={styles.backdrop} onClose={onClose} closeLabel={_t('close')} testID="sanatorium-app-backdrop">
       <View testID="sanatorium-app-details" style={styles.window}>
-        <Text style={styles.title}>{`${_t('sanatorium_app_number')}${asText(app.mp_req_id)}`}</Text>
+        <Text style={styles.title}>{`${_t('sanatorium_app_number')}${fieldText(app.mp_req_id)}`}</Text>
         {rows.map(([caption, value], i) => (
           <View key={i} style={styles.detailRow}>
             <Text style={styles.detailCaption}>{caption}</Text>
             <Text testID={`sanatorium-app-details-${i}`} style={styles.detailValue}>
-              {asText(value)}
+              {fieldText(value)}
             </Text>
           </View>
         ))}

@@ -1,4 +1,5 @@
 import React from 'react';
+import { fieldText } from '../../../core/fieldText';
 import { _t, useLanguage } from '../../../i18n';
 import { DocumentList } from './DocumentList';
 import { prescriptionSheet } from './documents';
@@ -18,7 +19,7 @@ export function AppointmentListSanatorium() {
       searchColumnName="dep_name"
       dateField="start_date"
       boldTitle
-      titleOf={(p) => String(p.dep_name ?? '')}
+      titleOf={(p) => fieldText(p.dep_name)}
       addresses={prescriptionSheet}
     />
   );

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { _GET } from '../../../core/http';
+import { fieldText } from '../../../core/fieldText';
 import { getToken } from '../../../core/storage';
 import { COLOR_MAIN } from '../../../ui/colors';
 import { Content } from '../../../ui/Content';
@@ -29,7 +30,6 @@ export interface DocumentListProps<T> {
   testID: string;
 }
 
-const asText = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /**
  * A list of the stay's documents with the filter panel; a press opens the document viewer on the
@@ -75,7 +75,7 @@ export function DocumentList<T extends Record<string, unknown>>(props: DocumentL
           sortColumnName={dateField}
         />
         {shown.map((item, i) => {
-          const id = asText(item[idField]);
+          const id = fieldText(item[idField]);
           return (
             <ListItem
               key={`${id}-${i}`}
@@ -87,7 +87,7 @@ export function DocumentList<T extends Record<string, unknown>>(props: DocumentL
               <Text style={[styles.title, boldTitle ? styles.bold : null]} numberOfLines={1}>
                 {titleOf(item)}
               </Text>
-              <Text style={styles.date}>{asText(item[dateField])}</Text>
+              <Text style={styles.date}>{fieldText(item[dateField])}</Text>
             </ListItem>
           );
         })}

@@ -1,4 +1,5 @@
 import React from 'react';
+import { fieldText } from '../../../core/fieldText';
 import { _t, useLanguage } from '../../../i18n';
 import { DocumentList } from './DocumentList';
 import { extractDocument } from './documents';
@@ -17,7 +18,7 @@ export function SanatoriumExtractsScreen() {
       idField="prot_id"
       searchColumnName="prot_kind_name"
       dateField="prot_date"
-      titleOf={(p) => String(p.prot_kind_name ?? '')}
+      titleOf={(p) => fieldText(p.prot_kind_name)}
       addresses={(p, token) => extractDocument(p.prot_id, token)}
     />
   );

@@ -10,13 +10,14 @@ import type { SanatoriumParamList } from './routes';
 import { SanatoriumExtractsScreen } from './SanatoriumExtractsScreen';
 import { SanatoriumMenuScreen } from './SanatoriumMenuScreen';
 import { ScreenWebViewAndDownloadPDF } from './ScreenWebViewAndDownloadPDF';
+import { screenLayout } from '../../../ui/screenFault';
 
 const Stack = createStackNavigator<SanatoriumParamList>();
 
 /** The sanatorium section of the side menu. */
 export function SanatoriumStack() {
   return (
-    <Stack.Navigator initialRouteName="MainSanatorium" screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenLayout={screenLayout} initialRouteName="MainSanatorium" screenOptions={stackScreenOptions}>
       <Stack.Screen name="MainSanatorium" component={MainSanatorium} />
       <Stack.Screen name="Application" component={Application} />
       <Stack.Screen name="AppCreate" component={AppCreate} />

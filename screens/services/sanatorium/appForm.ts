@@ -1,5 +1,6 @@
 /* The stay application form's rules, apart from its screen. */
 import { encodeQueryValue } from '../../../core/utils';
+import { fieldText } from '../../../core/fieldText';
 import type { SanatoriumApplication, Scalar } from './types';
 
 export interface AppFormFields {
@@ -16,7 +17,6 @@ export interface AppFormFields {
 
 export const EMPTY_FORM: AppFormFields = { dep_id: 0, adult: '', over: '', under: '', old_id: 0, date: '' };
 
-const asText = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** The form filled from an application being rebooked: its sanatorium and counts, no date. */
 export function formFromApplication(app: SanatoriumApplication | undefined | null): AppFormFields {
@@ -24,9 +24,9 @@ export function formFromApplication(app: SanatoriumApplication | undefined | nul
   return {
     ...EMPTY_FORM,
     dep_id: app.san_dep_id ?? 0,
-    adult: asText(app.adult_cnt),
-    under: asText(app.under_12_yo_cnt),
-    over: asText(app.over_12_yo_cnt),
+    adult: fieldText(app.adult_cnt),
+    under: fieldText(app.under_12_yo_cnt),
+    over: fieldText(app.over_12_yo_cnt),
     old_id: app.mp_req_id,
   };
 }

@@ -1,4 +1,5 @@
 /* The sanatorium records as the hospital's server sends them, with the guards that admit them. */
+import { fieldText } from '../../../core/fieldText';
 import { isRecord } from '../../../core/utils';
 
 /** Numbers may arrive as texts: fields are kept as received. */
@@ -85,7 +86,7 @@ export function readGate(reply: unknown, previousMessage: string): SanatoriumGat
   const message = reply.onMessage;
   return {
     onShow: reply.onShow === true,
-    onMessage: typeof message === 'string' ? message : message === null || message === undefined ? '' : String(message),
+    onMessage: fieldText(message),
   };
 }
 
@@ -100,7 +101,7 @@ export function readOptions(reply: unknown): SanatoriumOption[] | null {
   if (!Array.isArray(reply)) return null;
   return reply
     .filter((r) => isRecord(r) && isScalar(r.id))
-    .map((r) => ({ id: String(r.id), raw: r.id as Scalar, name: typeof r.name === 'string' ? r.name : String(r.name ?? '') }));
+    .map((r) => ({ id: String(r.id), raw: r.id as Scalar, name: fieldText(r.name) }));
 }
 
 /** A quota reply with both counts, or null. */

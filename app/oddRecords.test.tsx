@@ -1,0 +1,166 @@
+/*
+ * Every signed-in screen, opened against replies whose records hold an object, a number and null in
+ * every field, is drawn with its header: a way back or to the menu, and no failure frame.
+ */
+import React from 'react';
+import { Text } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { API } from '../core/config';
+import { resetPlatformMocks } from '../platform/testing';
+import { MainNavigation } from '../screens/home/MainNavigation';
+import { storeSession } from '../screens/home/testRoot';
+import { focusedPath, rootRef, TestRootStack } from '../test/navigation';
+import { poisonRecord, poisonReplies } from '../test/poison';
+import { catchWarnings } from '../test/expectedWarning';
+import { resetRecordStores, settle } from '../test/records';
+import { useStandIn as startStandIn } from '../test/standIn';
+import { AshyqRootStack, FeedbackRootStack, ResultsRootStack } from './lazyStacks';
+
+const server = startStandIn();
+let kind = 0;
+poisonReplies(() => kind);
+// The stack of a section within the section of the same name ("Notifications", "Results") is the app's own.
+catchWarnings(/Found screens with the same name/);
+
+// The copies of a list's first record share its id by construction: React's note on twin keys is about the test's data.
+let twinKeys: jest.SpyInstance | undefined;
+beforeEach(() => {
+  const original = console.error.bind(console);
+  twinKeys = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith('Encountered two children with the same key')) return;
+    original(...args);
+  });
+});
+afterEach(() => twinKeys?.mockRestore());
+
+function StartStub() {
+  return <Text>start</Text>;
+}
+
+/**
+ * [root route, section (for "Main"), screen, the params it is opened with (poisoned too), the params'
+ * fields kept as given: the ids a row of a list opens the screen by].
+ */
+type Row = [root: string, section: string | null, screen: string, params?: Record<string, unknown>, keep?: string[]];
+
+const doctor = { doc_id: '1012', fio: 'Иванов', spec_name: 'Терапевт', cabinet: '101', photo: 'a.jpg', dep_id: '1', rating: 5 };
+
+const SCREENS: Row[] = [
+  ['Main', 'MainHome', 'MainHome'],
+  ['Main', 'Priem', 'PriemFormList'],
+  ['Main', 'Priem', 'PriemForm'],
+  ['Main', 'Priem', 'ChooseType'],
+  ['Main', 'Priem', 'ChooseDoctor', { typeId: '101' }, ['typeId']],
+  ['Main', 'Priem', 'ChooseTime', { data: { doctorName: 'Иванов', doctorId: '1', spec_code: '1', cabinet: '101' } }],
+  ['Main', 'Priem', 'GradeForm', { shed_id: '1', docid: '1' }, ['shed_id', 'docid']],
+  ['Main', 'Priem', 'DoctorData', { data: doctor }, ['doc_id']],
+  ['Main', 'Doctor', 'DepartmentsList'],
+  ['Main', 'Doctor', 'DoctorListNew', { dep_id: 11 }, ['dep_id']],
+  ['Main', 'Doctor', 'DoctorData', { data: doctor }, ['doc_id']],
+  ['Main', 'Doctor', 'DoctorImage', { image: `${API}backend/photo_doc/1012` }, ['image']],
+  ['Main', 'Diary', 'DiaryScreen'],
+  ['Main', 'Diary', 'DiaryResult', { list: { id: 1, date_add: '2025-03-02 09:10:00', pulse: '70', weight: '70' } }],
+  ['Main', 'Diary', 'DiaryView', { id: 1 }, ['id']],
+  ...(
+    [
+      'PassportMain',
+      'PassportExtracts',
+      'SpravkiExtracts',
+      'ImmuneExtracts',
+      'InstrumentalResearch',
+      'InstrumentalResearchCreate',
+      'TemporaryDisability',
+      'KpmoScreen',
+      'InstrumentalResearchPax',
+      'InstrumentalResearchDraw',
+      'VaccineDraw',
+      'MedPrescription',
+    ] as const
+  ).map((name): Row => ['Main', 'Passport', name]),
+  ['Main', 'Passport', 'InstrumentalResearchList', { res: { type: '1', type_name: 'УЗИ' } }, ['type']],
+  ...(
+    ['MainSanatorium', 'Application', 'AppointmentListSanatorium', 'SanatoriumExtractsScreen', 'SanatoriumMenu'] as const
+  ).map((name): Row => ['Main', 'Sanatorium', name]),
+  ['Main', 'Sanatorium', 'AppCreate', { mp_req_id: '1', dep_name: 'Отделение', adult_cnt: 1, under_12_yo_cnt: 0, over_12_yo_cnt: 0 }],
+  ['Main', 'Sanatorium', 'ReportSanatoriumHTML', { id: '1', name: 'Назначение', date: '01.01.2025' }],
+  ['Main', 'Sanatorium', 'ScreenWebViewAndDownloadPDF', { url_html: `${API}backend/a.html`, url_pdf: `${API}backend/a.pdf`, title: 'Выписка' }, ['url_html', 'url_pdf']],
+  ['Main', 'Analise', 'Results'],
+  ['Main', 'Analise', 'ResultsShow', { data: { reg_id: '2231457', take_id: '9014382', analises_name: 'ОАК', analises_date: '01.01.2025' } }, ['reg_id', 'take_id']],
+  ['Main', 'Recept', 'ReceptsList'],
+  ['Main', 'Recept', 'AppointInfo', { g_recept_id: '510342', recept_num: '1', doc_name: 'Иванов', recept_info: 'x', recept_date: '01.01.2025', is_blo: 0 }, ['g_recept_id']],
+  ['Main', 'Notifications', 'Notifications'],
+  ['Main', 'FreeLS', 'FreeLSScreen'],
+  ['Main', 'Info', 'InfoScreen'],
+  ['Main', 'Info', 'InfoDetails', { data: { recom_id: '5101', recom_name: 'Совет', recom_date: '01.01.2025', recom_text: 'x' } }, ['recom_id']],
+  ['Main', 'HealthyLife', 'HealthyLifeScreen'],
+  ['Main', 'Price', 'PriceMainScreen'],
+  ['Main', 'Price', 'PriceChildScreen', { id: '1', name: 'Услуги' }, ['id']],
+  ['Main', 'AboutStack', 'About'],
+  ['Main', 'ContactStack', 'ContactsScreen'],
+  ['Main', 'ConfigStack', 'ConfigScreen'],
+  ['Main', 'ConfigStack', 'ConfigScreenEmail'],
+  ['Main', 'ConfigStack', 'ConfigScreenPassword'],
+  ['Main', 'ConfigStack', 'ConfigScreenPhone'],
+  ['FeedbackStack', null, 'Feedback'],
+  ['AshyqStack', null, 'AshyqMainScreen'],
+  ['AshyqStack', null, 'AshyqNewScreen'],
+  ['Results', null, 'Results'],
+];
+
+/** The way on of the screens without a frame of their own: a tap on the full-screen photo closes it. */
+const OWN_WAY_ON: Record<string, () => unknown[]> = {
+  DoctorImage: () => screen.queryAllByTestId('doctor-image'),
+  // No screen opens the visit grade form but from above another; it keeps the navigator's back arrow.
+  GradeForm: () => screen.queryAllByLabelText(/back$/i),
+};
+const OPENED_ABOVE_FIRST = new Set(['GradeForm']);
+
+const KINDS = ['an object', 'a number', 'null'];
+type Case = [root: string, section: string | null, screen: string, label: string, kind: number, params?: Record<string, unknown>, keep?: string[]];
+const CASES: Case[] = SCREENS.flatMap(([root, section, name, params, keep]) =>
+  KINDS.map((label, k): Case => [root, section, name, label, k, params, keep]),
+);
+
+beforeEach(async () => {
+  resetPlatformMocks();
+  resetRecordStores();
+  await AsyncStorage.clear();
+});
+
+describe('a screen given records of odd shapes', () => {
+  it.each(CASES)('%s > %s > %s, lone records holding %s, is drawn with its header', async (root, section, name, _label, k, params, keep) => {
+    kind = k;
+    const p = server.main;
+    const token = await server.signIn(p.iin, p.password);
+    // The patient's own record, as a sign-in stored it from the server, is odd too.
+    await storeSession(token, { iin: p.iin, ...poisonRecord({ sname: p.sname, fname: p.fname, bday: p.bday }, k) });
+    await render(
+      <TestRootStack
+        initial="Main"
+        routes={[
+          ['Start', StartStub],
+          ['Main', MainNavigation],
+          ['AshyqStack', AshyqRootStack],
+          ['FeedbackStack', FeedbackRootStack],
+          ['Results', ResultsRootStack],
+        ]}
+      />,
+    );
+    await settle();
+    const odd = params ? poisonRecord(params, k, keep) : undefined;
+    await act(async () => {
+      if (section === null) rootRef.navigate(root, { screen: name, params: odd });
+      else if (section === name) rootRef.navigate(root, { screen: section });
+      else rootRef.navigate(root, { screen: section, params: { screen: name, params: odd, initial: !OPENED_ABOVE_FIRST.has(name) } });
+    });
+    await settle(60);
+    await settle(60);
+
+    expect(focusedPath().at(-1)).toBe(name);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.queryByTestId('screen-failed')).toBeNull();
+    const wayOn = OWN_WAY_ON[name]?.() ?? screen.queryAllByTestId(/^header-(menu|back)$/);
+    expect(wayOn.length).toBeGreaterThan(0);
+  });
+});
