@@ -1,6 +1,7 @@
 /*
- * Every signed-in screen, opened against replies whose records hold an object, a number and null in
- * every field, is drawn with its header: a way back or to the menu, and no failure frame.
+ * Every signed-in screen, opened against replies whose records hold an object, a number or null in
+ * every field, is drawn with its header: a way back or to the menu, and no failure frame. A test file
+ * runs the table for one kind of odd value, so that the kinds share out among Jest's workers.
  */
 import React from 'react';
 import { Text } from 'react-native';
@@ -10,29 +11,12 @@ import { API } from '../core/config';
 import { resetPlatformMocks } from '../platform/testing';
 import { MainNavigation } from '../screens/home/MainNavigation';
 import { storeSession } from '../screens/home/testRoot';
-import { focusedPath, rootRef, TestRootStack } from '../test/navigation';
-import { poisonRecord, poisonReplies } from '../test/poison';
-import { catchWarnings } from '../test/expectedWarning';
-import { resetRecordStores, settle } from '../test/records';
-import { useStandIn as startStandIn } from '../test/standIn';
-import { AshyqRootStack, FeedbackRootStack, ResultsRootStack } from './lazyStacks';
-
-const server = startStandIn();
-let kind = 0;
-poisonReplies(() => kind);
-// The stack of a section within the section of the same name ("Notifications", "Results") is the app's own.
-catchWarnings(/Found screens with the same name/);
-
-// The copies of a list's first record share its id by construction: React's note on twin keys is about the test's data.
-let twinKeys: jest.SpyInstance | undefined;
-beforeEach(() => {
-  const original = console.error.bind(console);
-  twinKeys = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].startsWith('Encountered two children with the same key')) return;
-    original(...args);
-  });
-});
-afterEach(() => twinKeys?.mockRestore());
+import { focusedPath, rootRef, TestRootStack } from './navigation';
+import { poisonRecord, poisonReplies } from './poison';
+import { catchWarnings } from './expectedWarning';
+import { resetRecordStores, settle } from './records';
+import { useStandIn as startStandIn } from './standIn';
+import { AshyqRootStack, FeedbackRootStack, ResultsRootStack } from '../app/lazyStacks';
 
 function StartStub() {
   return <Text>start</Text>;
@@ -117,50 +101,66 @@ const OWN_WAY_ON: Record<string, () => unknown[]> = {
 const OPENED_ABOVE_FIRST = new Set(['GradeForm']);
 
 const KINDS = ['an object', 'a number', 'null'];
-type Case = [root: string, section: string | null, screen: string, label: string, kind: number, params?: Record<string, unknown>, keep?: string[]];
-const CASES: Case[] = SCREENS.flatMap(([root, section, name, params, keep]) =>
-  KINDS.map((label, k): Case => [root, section, name, label, k, params, keep]),
-);
 
-beforeEach(async () => {
-  resetPlatformMocks();
-  resetRecordStores();
-  await AsyncStorage.clear();
-});
+/** The table of every screen, its records holding the odd value of kind `k` (an index of `KINDS`). */
+export function describeOddRecords(k: number): void {
+  const server = startStandIn();
+  poisonReplies(() => k);
+  // The stack of a section within the section of the same name ("Notifications", "Results") is the app's own.
+  catchWarnings(/Found screens with the same name/);
 
-describe('a screen given records of odd shapes', () => {
-  it.each(CASES)('%s > %s > %s, lone records holding %s, is drawn with its header', async (root, section, name, _label, k, params, keep) => {
-    kind = k;
-    const p = server.main;
-    const token = await server.signIn(p.iin, p.password);
-    // The patient's own record, as a sign-in stored it from the server, is odd too.
-    await storeSession(token, { iin: p.iin, ...poisonRecord({ sname: p.sname, fname: p.fname, bday: p.bday }, k) });
-    await render(
-      <TestRootStack
-        initial="Main"
-        routes={[
-          ['Start', StartStub],
-          ['Main', MainNavigation],
-          ['AshyqStack', AshyqRootStack],
-          ['FeedbackStack', FeedbackRootStack],
-          ['Results', ResultsRootStack],
-        ]}
-      />,
-    );
-    await settle();
-    const odd = params ? poisonRecord(params, k, keep) : undefined;
-    await act(async () => {
-      if (section === null) rootRef.navigate(root, { screen: name, params: odd });
-      else if (section === name) rootRef.navigate(root, { screen: section });
-      else rootRef.navigate(root, { screen: section, params: { screen: name, params: odd, initial: !OPENED_ABOVE_FIRST.has(name) } });
+  // The copies of a list's first record share its id by construction: React's note on twin keys is about the test's data.
+  let twinKeys: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    const original = console.error.bind(console);
+    twinKeys = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (typeof args[0] === 'string' && args[0].startsWith('Encountered two children with the same key')) return;
+      original(...args);
     });
-    await settle(60);
-    await settle(60);
-
-    expect(focusedPath().at(-1)).toBe(name);
-    expect(screen.queryByTestId('load-failed')).toBeNull();
-    expect(screen.queryByTestId('screen-failed')).toBeNull();
-    const wayOn = OWN_WAY_ON[name]?.() ?? screen.queryAllByTestId(/^header-(menu|back)$/);
-    expect(wayOn.length).toBeGreaterThan(0);
   });
-});
+  afterEach(() => twinKeys?.mockRestore());
+
+  beforeEach(async () => {
+    resetPlatformMocks();
+    resetRecordStores();
+    await AsyncStorage.clear();
+  });
+
+  describe(`a screen given lone records holding ${KINDS[k]}`, () => {
+    // Every row is given whole: a row shorter than the test's parameters would make Jest wait for a `done` callback.
+    const rows = SCREENS.map(([root, section, name, params, keep]): Row => [root, section, name, params, keep]);
+    it.each(rows)('%s > %s > %s is drawn with its header', async (root, section, name, params, keep) => {
+      const p = server.main;
+      const token = await server.signIn(p.iin, p.password);
+      // The patient's own record, as a sign-in stored it from the server, is odd too.
+      await storeSession(token, { iin: p.iin, ...poisonRecord({ sname: p.sname, fname: p.fname, bday: p.bday }, k) });
+      await render(
+        <TestRootStack
+          initial="Main"
+          routes={[
+            ['Start', StartStub],
+            ['Main', MainNavigation],
+            ['AshyqStack', AshyqRootStack],
+            ['FeedbackStack', FeedbackRootStack],
+            ['Results', ResultsRootStack],
+          ]}
+        />,
+      );
+      await settle();
+      const odd = params ? poisonRecord(params, k, keep) : undefined;
+      await act(async () => {
+        if (section === null) rootRef.navigate(root, { screen: name, params: odd });
+        else if (section === name) rootRef.navigate(root, { screen: section });
+        else rootRef.navigate(root, { screen: section, params: { screen: name, params: odd, initial: !OPENED_ABOVE_FIRST.has(name) } });
+      });
+      await settle(60);
+      await settle(60);
+
+      expect(focusedPath().at(-1)).toBe(name);
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+      expect(screen.queryByTestId('screen-failed')).toBeNull();
+      const wayOn = OWN_WAY_ON[name]?.() ?? screen.queryAllByTestId(/^header-(menu|back)$/);
+      expect(wayOn.length).toBeGreaterThan(0);
+    });
+  });
+}
