@@ -7,6 +7,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import Toast from 'react-native-toast-message';
 import { API, WebRtcVideo, WsAPI } from '../../../core/config';
 import { isDebug, setDebug, unsetDebug } from '../../../core/debug';
+import { requestTimeLimit } from '../../../core/timeLimit';
 import { openedUrls, resetPlatformMocks } from '../../../platform/testing';
 import { installFakeWebSocket, type FakeWebSocket } from '../../../test/fakeWebSocket';
 import { TestRootStack } from '../../../test/navigation';
@@ -176,6 +177,24 @@ describe('history', () => {
     await act(async () => ws.serverOpen());
     await frame(ws, { type: 'message', from: { name: DOCTOR }, message: 'Я здесь', timestamp: 1700000000 });
     expect(entries().at(-1)?.text).toBe('Я здесь');
+  });
+
+  it('a history read that gets no answer ends as a failed one when its time is up', async () => {
+    const limit = requestTimeLimit.ms;
+    const through = global.fetch;
+    requestTimeLimit.ms = 50;
+    // The server takes the history request and never answers it.
+    global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+      String(input).includes('backend/chat/messages') ? new Promise<Response>(() => undefined) : through(input, init)) as typeof fetch;
+    try {
+      await render(<TestRootStack routes={[['Chat', ChatStack]]} />);
+      await fireEvent.press(screen.getByTestId('open-chat'));
+      await waitFor(() => expect(toastTexts()).toEqual(['Ошибка загрузки списка сообщений']));
+      expect(entries()).toEqual([]);
+    } finally {
+      global.fetch = through;
+      requestTimeLimit.ms = limit;
+    }
   });
 });
 

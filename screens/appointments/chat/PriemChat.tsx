@@ -7,6 +7,7 @@ import { unsetDebug } from '../../../core/debug';
 import { _POST } from '../../../core/http';
 import { notify, notifyWarning } from '../../../core/notify';
 import { getToken, getUserDan } from '../../../core/storage';
+import { withinTimeLimit } from '../../../core/timeLimit';
 import type { UserRecord } from '../../../core/types';
 import { encodeQueryValue, isRecord } from '../../../core/utils';
 import { _t, useLanguage } from '../../../i18n';
@@ -122,11 +123,14 @@ export class PriemChatScreen extends React.Component<PriemChatProps, PriemChatSt
     const room = roomOf(this.props);
     let reply: unknown = null;
     try {
-      const response = await fetch(API + 'backend/chat/messages?room=' + encodeQueryValue(room), {
-        method: 'GET',
-        headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded', token },
+      reply = await withinTimeLimit(async (signal) => {
+        const response = await fetch(API + 'backend/chat/messages?room=' + encodeQueryValue(room), {
+          method: 'GET',
+          headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded', token },
+          signal,
+        });
+        return JSON.parse(await response.text()) as unknown;
       });
-      reply = JSON.parse(await response.text());
     } catch {
       reply = null;
     }
