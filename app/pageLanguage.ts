@@ -1,4 +1,4 @@
-import { translationService } from '../i18n';
+import { onLanguageChange, translationService } from '../i18n';
 import { setPageLanguage } from '../platform/pageLanguage';
 
 /**
@@ -15,6 +15,5 @@ export function pageLanguageTag(language: string | undefined): string {
 export function followPageLanguage(): () => void {
   const tell = () => setPageLanguage(pageLanguageTag(translationService.resolvedLanguage ?? translationService.language));
   tell();
-  translationService.on('languageChanged', tell);
-  return () => translationService.off('languageChanged', tell);
+  return onLanguageChange(tell);
 }

@@ -15,7 +15,6 @@ import { API } from './config';
 import { _GET, _POST, _POSTNoToken } from './http';
 import { requestTimeLimit } from './timeLimit';
 
-
 let server: Server;
 const sockets = new Set<Socket>();
 const heard: string[] = [];

@@ -57,7 +57,7 @@ function describe(error: unknown): string {
 }
 
 /** Sends a request and reads its reply as JSON, all within the time limit of the app's requests. */
-function fetchJson(url: string, init: RequestInit): Promise<unknown> {
+export function fetchJson(url: string, init: RequestInit): Promise<unknown> {
   return withinTimeLimit(async (signal) => {
     const response = await fetch(url, { ...init, signal });
     return JSON.parse(await response.text());

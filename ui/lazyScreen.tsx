@@ -1,6 +1,7 @@
 import React, { Component, Suspense, useContext, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
+import { withinTimeLimit } from '../core/timeLimit';
 import { _t, useLanguage } from '../i18n';
 import { StandartButton } from './buttons';
 import { COLOR_RED, COLOR_WHITE } from './colors';
@@ -88,15 +89,6 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The load, failed when it has not ended in time; the timer never outlives it. */
-function withinTime<M>(load: Promise<M>, name: string): Promise<M> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new LoadFailure(`${name}: no answer in time`)), SECTION_LOAD_TIMEOUT_MS);
-  });
-  return Promise.race([load, late]).finally(() => clearTimeout(timer));
-}
-
 /**
  * A screen loaded on first use: `load` is a dynamic `import()` of its module (which the web build
  * puts in a file of its own) and `pick` takes the component from it. Once loaded, the code stays.
@@ -110,7 +102,8 @@ export function lazyScreen<M, P extends object = object>(
   let pending: Promise<ComponentType<P>> | undefined;
 
   const fetchCode = (): Promise<ComponentType<P>> => {
-    pending ??= withinTime(load(), name).then(
+    // A load past its time fails as a lost connection does.
+    pending ??= withinTimeLimit(() => load(), SECTION_LOAD_TIMEOUT_MS).then(
       (module) => {
         const component = pick(module);
         if (!component) throw new LoadFailure(`${name}: the loaded module has no such screen`);

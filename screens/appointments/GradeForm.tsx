@@ -80,7 +80,7 @@ export function GradeForm({ navigation, route }: StackScreenProps<PriemStackPara
             <View style={styles.review}>
               <View style={styles.reviewText}>
                 <Text>{r.note}</Text>
-                {r.reason !== null && r.reason !== undefined ? (
+                {r.reason !== null ? (
                   <Text testID={`grade-review-${i}-reason`} style={styles.rejected}>
                     {`${_t('reject_moderator')}:\n${r.reason}`}
                   </Text>

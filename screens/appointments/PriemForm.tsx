@@ -1,4 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { _GET, _POST } from '../../core/http';

@@ -161,5 +161,4 @@ export function registerPassport(backend: FastifyInstance, ctx: ServerContext): 
     }
     return refuse(reply, 404, trRecords(req, 'document_not_found'));
   });
-
 }

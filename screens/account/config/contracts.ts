@@ -13,14 +13,12 @@ export interface UserContract {
 
 const FIELDS = ['contract_num', 'contract_date', 'insure_name', 'contract_name', 'note', 'limit_info'] as const;
 
-const text = fieldText;
-
 /** The contracts of a payload, in the order received; null when the payload has no `data` list. */
 export function contractsFrom(payload: unknown): UserContract[] | null {
   if (!isRecord(payload) || !Array.isArray(payload.data)) return null;
   return payload.data.filter(isRecord).map((c) => {
     const out = {} as UserContract;
-    for (const f of FIELDS) out[f] = text(c[f]);
+    for (const f of FIELDS) out[f] = fieldText(c[f]);
     return out;
   });
 }

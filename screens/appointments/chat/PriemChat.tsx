@@ -4,10 +4,9 @@ import { SCREEN_HEIGHT } from '../../../platform/screen';
 import { API, WebRtcVideo, WsAPI } from '../../../core/config';
 import { fieldText } from '../../../core/fieldText';
 import { unsetDebug } from '../../../core/debug';
-import { _POST } from '../../../core/http';
+import { _POST, fetchJson } from '../../../core/http';
 import { notify, notifyWarning } from '../../../core/notify';
 import { getToken, getUserDan } from '../../../core/storage';
-import { withinTimeLimit } from '../../../core/timeLimit';
 import type { UserRecord } from '../../../core/types';
 import { encodeQueryValue, isRecord } from '../../../core/utils';
 import { _t, useLanguage } from '../../../i18n';
@@ -123,13 +122,9 @@ export class PriemChatScreen extends React.Component<PriemChatProps, PriemChatSt
     const room = roomOf(this.props);
     let reply: unknown = null;
     try {
-      reply = await withinTimeLimit(async (signal) => {
-        const response = await fetch(API + 'backend/chat/messages?room=' + encodeQueryValue(room), {
-          method: 'GET',
-          headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded', token },
-          signal,
-        });
-        return JSON.parse(await response.text()) as unknown;
+      reply = await fetchJson(API + 'backend/chat/messages?room=' + encodeQueryValue(room), {
+        method: 'GET',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded', token },
       });
     } catch {
       reply = null;

@@ -15,7 +15,6 @@ import { DiaryBand } from './DiaryBand';
 import { bodyMassColor, VIEW_ROWS, type DiaryEntry } from './diaryLogic';
 import type { DiaryStackParamList } from './routes';
 
-
 /** One entry as the list received it, with its body-mass index on its colour band. */
 export function DiaryScreenResult({ navigation, route }: StackScreenProps<DiaryStackParamList, 'DiaryResult'>) {
   useLanguage();

@@ -74,7 +74,6 @@ export const EDITOR_ROWS: readonly DiaryRow[] = VIEW_ROWS.filter((r) => !('field
 
 export const EMPTY_VALUES: DiaryValues = Object.fromEntries(DIARY_FIELDS.map((f) => [f, ''])) as DiaryValues;
 
-
 /** The thirteen values of an entry from the server, each as a text. */
 export function valuesOf(entry: Partial<Record<DiaryField, unknown>>): DiaryValues {
   return Object.fromEntries(DIARY_FIELDS.map((f) => [f, fieldText(entry[f])])) as DiaryValues;

@@ -5,7 +5,7 @@ import { COLOR_MAIN } from '../../../ui/colors';
 import { Content } from '../../../ui/Content';
 import { ListItem } from '../../../ui/ListItem';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
-import { textListOf } from './documents';
+import { dataListOf, textListOf } from './documents';
 import { useListLoader } from '../../useListLoader';
 
 interface MedPrescriptionEntry {
@@ -21,7 +21,7 @@ interface MedPrescriptionEntry {
 
 const prescriptionsOf = textListOf<MedPrescriptionEntry>(
   ['mkb_cod', 'doc_name', 'drug_info', 'way_name', 'schem_name', 'date_begin', 'date_end', 'result_txt'],
-  'data',
+  dataListOf,
 );
 
 /** Caption key and value of each row of a prescription; the last row has no caption. */

@@ -7,7 +7,7 @@ import { Content } from '../../../ui/Content';
 import { FilterPanel } from '../../../ui/FilterPanel';
 import { ListItem } from '../../../ui/ListItem';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
-import { textListOf } from './documents';
+import { dataListOf, textListOf } from './documents';
 import type { PassportStackParamList } from './routes';
 import { useListLoader } from '../../useListLoader';
 
@@ -19,7 +19,7 @@ interface VaccinationScheduleEntry {
   vac_date: string;
 }
 
-const planOf = textListOf<VaccinationScheduleEntry>(['prep_name', 'vac_type_name', 'vac_date_tsr', 'times', 'vac_date'], 'data');
+const planOf = textListOf<VaccinationScheduleEntry>(['prep_name', 'vac_type_name', 'vac_date_tsr', 'times', 'vac_date'], dataListOf);
 
 /** The vaccination plan; its rows are for reading only. */
 export function VaccineDraw({ route }: StackScreenProps<PassportStackParamList, 'VaccineDraw'>) {

@@ -99,12 +99,16 @@ export function dataListOf<T>(payload: unknown): T[] | null {
 
 /**
  * A reader of list replies whose records have the named fields shown as text (`fieldText`); ids and
- * other fields stay as they came, to be sent back as received. `under` reads the list under that
- * field of the reply. Made once per kind of list, at module level (the list loader wants it stable).
+ * other fields stay as they came, to be sent back as received. `read` finds the records in the reply
+ * (`dataListOf` for a list under `data`). Made once per kind of list, at module level (the list
+ * loader wants it stable).
  */
-export function textListOf<T>(fields: readonly (keyof T & string)[], under?: string): (payload: unknown) => T[] | null {
+export function textListOf<T>(
+  fields: readonly (keyof T & string)[],
+  read: (payload: unknown) => Record<string, unknown>[] | null = listOf,
+): (payload: unknown) => T[] | null {
   return (payload) => {
-    const list = under === undefined ? listOf<Record<string, unknown>>(payload) : isRecord(payload) ? listOf<Record<string, unknown>>(payload[under]) : null;
+    const list = read(payload);
     return list ? (list.map((r) => withTextFields(r, fields)) as T[]) : null;
   };
 }

@@ -10,7 +10,6 @@ export interface ImmunisationEntry {
   med_contra_date?: string;
 }
 
-
 /** The lines of one immunisation record: a vaccination, a medical exemption, or else a refusal. */
 export function immuneLines(entry: ImmunisationEntry): string[] {
   if (entry.v_type === 'Вакцинация') {

@@ -39,7 +39,6 @@ interface State {
   refreshing: boolean;
 }
 
-
 /**
  * The patient's notices, new and read. Loaded once when the section is first opened and again on a
  * pull; each load lowers the bell's unread flag.

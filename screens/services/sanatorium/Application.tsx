@@ -18,7 +18,6 @@ import { recordsWith, type SanatoriumApplication } from './types';
 
 type Props = StackScreenProps<SanatoriumParamList, 'Application'>;
 
-
 /** The patient's stay applications: filter, details, and cancel or rebook for the open ones. */
 export function Application({ navigation, route }: Props) {
   useLanguage();

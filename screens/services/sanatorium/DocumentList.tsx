@@ -30,7 +30,6 @@ export interface DocumentListProps<T> {
   testID: string;
 }
 
-
 /**
  * A list of the stay's documents with the filter panel; a press opens the document viewer on the
  * element's page, with its PDF. The list loads when the screen opens and on each pull.

@@ -17,7 +17,6 @@ export interface AppFormFields {
 
 export const EMPTY_FORM: AppFormFields = { dep_id: 0, adult: '', over: '', under: '', old_id: 0, date: '' };
 
-
 /** The form filled from an application being rebooked: its sanatorium and counts, no date. */
 export function formFromApplication(app: SanatoriumApplication | undefined | null): AppFormFields {
   if (!app || app.mp_req_id === undefined || app.mp_req_id === null) return { ...EMPTY_FORM };
