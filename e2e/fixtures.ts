@@ -32,6 +32,11 @@ export async function signIn(page: Page, patient: { iin: string; password: strin
   await openApp(page);
   await page.getByTestId('start-login').click();
   await closeManualIfShown(page);
+  await logIn(page, patient, opts);
+}
+
+/** On the login screen already open: the IIN, the password and the save question, then the home screen. */
+export async function logIn(page: Page, patient: { iin: string; password: string }, opts: { save?: boolean } = {}) {
   await page.getByTestId('login-iin').fill(patient.iin);
   await page.getByTestId('login-password').fill(patient.password);
   await page.getByTestId('login-submit').click();

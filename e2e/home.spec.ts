@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, patients, signIn, test } from './fixtures';
+import { expect, logIn, patients, signIn, test } from './fixtures';
 
 const main = patients.find((p) => p.iin === '880314450215')!;
 // The demo patient who has no analyses on the stand-in server.
@@ -150,10 +150,7 @@ test('a session ended on the feedback route above the menu leaves nothing of the
   for (const id of ['home-name', 'home-iin', 'drawer-exit', 'feedback-send']) await expect(page.getByTestId(id), id).toHaveCount(0);
   await expect(page.locator('body')).not.toContainText(main.sname);
 
-  await page.getByTestId('login-iin').fill(next.iin);
-  await page.getByTestId('login-password').fill(next.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('alert-button-0').click();
+  await logIn(page, next);
   await expect(page.getByTestId('home-name')).toHaveText(`${next.sname} ${next.fname}`);
   await expect(page.getByTestId('home-name')).toHaveCount(1);
   await expect(page.getByTestId('drawer-exit')).toHaveCount(1);
@@ -169,10 +166,7 @@ test('after exit the same account signs in again and the menu opens at the home 
   await page.getByTestId('drawer-exit').click();
   await expect(page.getByTestId('start-login')).toBeVisible();
   await page.getByTestId('start-login').click();
-  await page.getByTestId('login-iin').fill(main.iin);
-  await page.getByTestId('login-password').fill(main.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('alert-button-0').click();
+  await logIn(page, main);
   await expect(page.getByTestId('home-name')).toHaveText(`${main.sname} ${main.fname}`);
   await expect(page.getByTestId('free-ls-legend')).toHaveCount(0);
 });
