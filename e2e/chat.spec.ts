@@ -62,7 +62,9 @@ test('a consultation: connect, history, a message and the answer, typing, a PDF,
   expect(socket.sent).toContain('{"action":"start-typing"}');
   await visible(page, 'chat-send').click();
   await expect(visible(page, 'chat-input')).toHaveValue('');
-  await expect.poll(() => entries(page)).toContainEqual(expect.stringContaining('Болит голова второй день'));
+  // Read often: the doctor's typing line is up for under two seconds from about now, and the poll's
+  // own growing pauses (up to a second) could otherwise run past it on a busy machine.
+  await expect.poll(() => entries(page), { intervals: [50] }).toContainEqual(expect.stringContaining('Болит голова второй день'));
   await expect(visible(page, 'chat-typing')).toHaveText(`${DOCTOR} набирает сообщение...`);
   await expect(visible(page, 'chat-typing')).toHaveCount(0, { timeout: 5000 });
   await expect.poll(() => entries(page)).toContainEqual(expect.stringContaining('Как давно появились эти симптомы?'));
