@@ -39,7 +39,7 @@ export interface StubReply {
   /** A text is sent as it is; anything else as JSON. */
   body?: unknown;
   headers?: Record<string, string>;
-  /** Fail like a lost connection: fetch rejects with a TypeError of this text. */
+  /** Fail like a lost connection: fetch rejects with a TypeError of this text; a form upload fails as its transport does. */
   networkError?: string;
 }
 
