@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 
 import { translationService } from '../i18n';
+import { installFakeXhr } from '../test/fakeXhr';
 import { API } from './config';
 import { GetHeader, _GET, _POST } from './http';
 import { LOGIN_RESET, setNavigation } from './navigationHandle';
@@ -13,6 +14,7 @@ jest.mock('../platform/device', () => ({
 }));
 
 const LOGIN_ROUTE = LOGIN_RESET;
+const xhrs = installFakeXhr();
 
 type FetchCall = [string, RequestInit];
 
@@ -38,6 +40,12 @@ let toastShow: jest.SpyInstance;
 function lastHeaders(): Record<string, string> {
   const [, init] = fetchMock.mock.calls[fetchMock.mock.calls.length - 1] as FetchCall;
   return init.headers as Record<string, string>;
+}
+
+/** Waits until the app has sent its form (the token is read first). */
+async function waitForRequest() {
+  for (let i = 0; i < 50 && xhrs.made.length === 0; i++) await new Promise((r) => setTimeout(r, 0));
+  expect(xhrs.made).toHaveLength(1);
 }
 
 function toasts() {
@@ -175,6 +183,17 @@ describe('_GET', () => {
     expect(dispatch).not.toHaveBeenCalled();
   });
 
+  // A form goes by a transport of its own; its reply is read and handled as any other.
+  it.each(cases)('an upload: $name', async ({ body, status, gives, toasts: expected }) => {
+    const sent = _POST('save_image_user', new FormData(), true);
+    await waitForRequest();
+    xhrs.last().bodyUp();
+    xhrs.last().respond(status ?? 200, typeof body === 'string' ? body : JSON.stringify(body));
+    await expect(sent).resolves.toEqual(gives);
+    expect(toasts()).toEqual(expected);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
   it('success false with code -2 shows the error toast first, then the login route, and gives null', async () => {
     const order: string[] = [];
     toastShow.mockImplementation(() => order.push('toast'));
@@ -201,6 +220,17 @@ describe('_GET', () => {
       { type: 'error', text1: 'Ошибка', text2: 'Warning error: Network request failed' },
     ]);
   });
+
+  it('an upload whose connection is lost says the same, and gives null', async () => {
+    const sent = _POST('savefile?room=r1', new FormData(), true);
+    await waitForRequest();
+    xhrs.last().bodyProgress(10, 100);
+    xhrs.last().fail();
+    await expect(sent).resolves.toBeNull();
+    expect(toasts()).toEqual([
+      { type: 'error', text1: 'Ошибка', text2: 'Warning error: Network request failed' },
+    ]);
+  });
 });
 
 describe('_POST', () => {
@@ -217,14 +247,23 @@ describe('_POST', () => {
     expect(dispatch).not.toHaveBeenCalled();
   });
 
-  it('sends a multipart form unchanged and leaves the content type to the HTTP client', async () => {
+  it('sends a multipart form unchanged, with the headers of a write, and leaves the content type to the HTTP client', async () => {
     const form = new FormData();
     form.append('name', 'photo');
-    await _POST('save_image_user', form, true);
-    const [, init] = fetchMock.mock.calls[0] as FetchCall;
-    expect(init.body).toBe(form);
-    expect(lastHeaders()).not.toHaveProperty('Content-Type');
-    expect(lastHeaders().token).toBe('tok-1');
+    const sent = _POST('save_image_user', form, true);
+    await waitForRequest();
+    const xhr = xhrs.last();
+    xhr.bodyUp();
+    xhr.respond(200, JSON.stringify({ success: true, message: '' }));
+    await expect(sent).resolves.toEqual({ success: true, message: '' });
+    expect([xhr.method, xhr.url]).toEqual(['POST', API + 'backend/save_image_user']);
+    expect(xhr.body).toBe(form);
+    expect(xhr.headers).toEqual({
+      'Accept-Language': 'ru',
+      Accept: 'application/json',
+      token: 'tok-1',
+      device: GetHeader('tok-1').device,
+    });
   });
 
   it('a refusal with code -2 on a write also opens the login route', async () => {

@@ -9,7 +9,9 @@ import Toast from 'react-native-toast-message';
 
 import { readUserRecord } from '../screens/account/passwordReset';
 import { catchWarnings } from '../test/expectedWarning';
+import { installFakeXhr } from '../test/fakeXhr';
 import { nodeFetch } from '../test/nodeFetch';
+import { NodeXhr } from '../test/nodeXhr';
 import { authService } from './authService';
 import { API } from './config';
 import { _GET, _POST, _POSTNoToken } from './http';
@@ -22,6 +24,15 @@ const limit = requestTimeLimit.ms;
 let toastShow: jest.SpyInstance;
 const signInWarnings = catchWarnings(/^Sign-in failed/);
 const appFetch = global.fetch;
+let base = '';
+// Forms go over XMLHttpRequest: to the same silent server.
+installFakeXhr(
+  class extends NodeXhr {
+    open(method: string, url: string) {
+      super.open(method, url.replace(API, base));
+    }
+  },
+);
 
 beforeAll(async () => {
   // Reads every request and never writes a byte back.
@@ -34,7 +45,7 @@ beforeAll(async () => {
     socket.on('close', () => sockets.delete(socket));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   requestTimeLimit.ms = 300;
   // The app's addresses, sent to the silent server instead.
   global.fetch = ((url: string, init?: RequestInit) => nodeFetch(url.replace(API, base), init)) as unknown as typeof fetch;

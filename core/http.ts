@@ -2,6 +2,7 @@ import { translationService } from '../i18n';
 import { deviceDescription } from '../platform/device';
 import { API } from './config';
 import { logRequest } from './debug';
+import { sendForm } from './formUpload';
 import { openLoginScreen, setLoginForm } from './navigationHandle';
 import { notify } from './notify';
 import { getToken } from './storage';
@@ -107,17 +108,19 @@ export async function _GET(path: string): Promise<any | null> {
 
 /**
  * Writes to a server method: the body is a record sent as JSON, or with `multipart` a form the caller
- * built, sent unchanged. Goes without the "token" header when none is stored. Gives the payload or null.
+ * built, sent unchanged. Goes without the "token" header when none is stored. Gives the payload or null;
+ * a form still going up is not cut by the time limit, a server silent after its last byte is.
  */
 export async function _POST(path: string, body: unknown, multipart = false): Promise<any | null> {
   const url = API + 'backend/' + path;
   try {
     const token = await getToken();
-    const reply = await fetchJson(url, {
-      method: 'POST',
-      headers: GetHeader(token, multipart),
-      body: multipart ? (body as FormData) : JSON.stringify(body ?? {}),
-    });
+    const headers = GetHeader(token, multipart);
+    // A form may take a while to go up over a weak uplink: its transport counts only the time in
+    // which nothing moves.
+    const reply = multipart
+      ? await sendForm(url, headers, body as FormData)
+      : await fetchJson(url, { method: 'POST', headers, body: JSON.stringify(body ?? {}) });
     logRequest(url, 'POST', body, reply);
     return handleReply(reply);
   } catch (error) {

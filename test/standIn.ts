@@ -9,8 +9,11 @@
  *     expect(server.calls.at(-1)?.headers.token).toBe(token);
  *   });
  *
+ * Form uploads, which the app sends over XMLHttpRequest, reach the same routes and stubs through an
+ * XMLHttpRequest of the stand-in's; `server.uplink(5, 40)` sends their bodies up slowly.
+ *
  * Call it at the top of a test file or describe block: it adds beforeAll/afterAll (build the
- * server, swap fetch, restore it) and afterEach (forget calls and stubs).
+ * server, swap fetch and XMLHttpRequest, restore them) and afterEach (forget calls, stubs, uplink).
  */
 import { TextDecoder as NodeTextDecoder } from 'node:util';
 import type { FastifyInstance, InjectOptions } from 'fastify';
@@ -18,6 +21,8 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildServer } from '../server/app';
 import { DEMO_ANALYSES } from '../server/data/analyses';
 import { DEMO_PATIENTS, MAIN_DEMO_IIN, type DemoPatient } from '../server/data/patients';
+import { FakeXhr, installFakeXhr } from './fakeXhr';
+import { bodyOf } from './requestBody';
 
 
 export interface StandInCall {
@@ -34,7 +39,7 @@ export interface StubReply {
   /** A text is sent as it is; anything else as JSON. */
   body?: unknown;
   headers?: Record<string, string>;
-  /** Fail like a lost connection: fetch rejects with a TypeError of this text. */
+  /** Fail like a lost connection: fetch rejects with a TypeError of this text; a form upload fails as its transport does. */
   networkError?: string;
 }
 
@@ -73,6 +78,11 @@ export interface StandIn {
   /** Answers matching requests with `reply` instead of the server. Later rules win. */
   stub(path: StubRule['path'], reply: StubRule['reply'], opts?: { method?: string; once?: boolean }): void;
   clearStubs(): void;
+  /**
+   * A slow uplink for the form uploads of this test: each body goes up in `steps` progress steps,
+   * `stepMs` apart, before the server reads it. Without it a body is up at once.
+   */
+  uplink(steps: number, stepMs: number): void;
   /** The fetch function that is installed; usable directly too. */
   fetch: (input: unknown, init?: RequestInitLike) => Promise<ResponseLike>;
 }
@@ -107,49 +117,6 @@ function pathOf(address: string): string {
   const rest = (m ? m[1] : address).split('#')[0];
   if (rest === '') return '/';
   return rest.startsWith('/') ? rest : '/' + rest;
-}
-
-async function bodyOf(
-  body: unknown,
-  headers: Record<string, string>,
-): Promise<InjectOptions['payload'] | undefined> {
-  if (body === undefined || body === null) return undefined;
-  if (typeof body === 'string') return body;
-  if (body instanceof Uint8Array) return Buffer.from(body);
-  if (body instanceof ArrayBuffer) return Buffer.from(new Uint8Array(body));
-  // React Native's FormData: encode its parts by hand. A file part ({uri, name, type}) has no
-  // readable content under Jest, so its uri stands in for the bytes.
-  const rn = body as { getParts?: () => RnPart[] };
-  if (typeof rn.getParts === 'function') {
-    const boundary = `----standin${Date.now().toString(16)}`;
-    headers['content-type'] = `multipart/form-data; boundary=${boundary}`;
-    let text = '';
-    for (const part of rn.getParts()) {
-      text += `--${boundary}\r\n`;
-      for (const [k, v] of Object.entries(part.headers)) text += `${k}: ${v}\r\n`;
-      text += `\r\n${part.string ?? part.uri ?? ''}\r\n`;
-    }
-    return Buffer.from(`${text}--${boundary}--\r\n`);
-  }
-  // The web platform's FormData, Blob and the like: its Response encodes them (and sets the boundary).
-  const ResponseCtor = (globalThis as { Response?: new (b: unknown) => { headers: { get(n: string): string | null }; arrayBuffer(): Promise<ArrayBuffer> } }).Response;
-  if (ResponseCtor) {
-    try {
-      const encoded = new ResponseCtor(body);
-      const type = encoded.headers.get('content-type');
-      if (type) headers['content-type'] = type;
-      return Buffer.from(new Uint8Array(await encoded.arrayBuffer()));
-    } catch {
-      // fall through
-    }
-  }
-  throw new TypeError('stand-in fetch: this kind of request body is not supported');
-}
-
-interface RnPart {
-  headers: Record<string, string>;
-  string?: string;
-  uri?: string;
 }
 
 function responseLike(status: number, headers: Record<string, string>, text: string, url: string): ResponseLike {
@@ -230,6 +197,30 @@ export function useStandIn(opts: { distDir?: string } = {}): StandIn {
     return responseLike(res.statusCode, flatHeaders(res.headers), res.body, address);
   };
 
+  let uplink = { steps: 1, stepMs: 0 };
+  // The body goes up (slowly when the test asks), then the request goes through fetch's road.
+  class StandInXhr extends FakeXhr {
+    protected sent(): void {
+      void (async () => {
+        const { steps, stepMs } = uplink;
+        for (let step = 1; step < steps; step++) {
+          if (stepMs > 0) await new Promise((r) => setTimeout(r, stepMs));
+          this.bodyProgress(step, steps);
+        }
+        if (stepMs > 0) await new Promise((r) => setTimeout(r, stepMs));
+        this.bodyUp(steps);
+        if (this.done) return;
+        try {
+          const res = await fetchImpl(this.url, { method: this.method, headers: this.headers, body: this.body });
+          this.respond(res.status, await res.text());
+        } catch {
+          this.fail();
+        }
+      })();
+    }
+  }
+  installFakeXhr(StandInXhr);
+
   const patient = (pred: (p: DemoPatient) => boolean, what: string): DemoPatient => {
     const p = DEMO_PATIENTS.find(pred);
     if (!p) throw new Error(`no demo patient ${what}`);
@@ -251,6 +242,7 @@ export function useStandIn(opts: { distDir?: string } = {}): StandIn {
   afterEach(() => {
     calls.length = 0;
     rules = [];
+    uplink = { steps: 1, stepMs: 0 };
   });
 
   afterAll(async () => {
@@ -287,6 +279,9 @@ export function useStandIn(opts: { distDir?: string } = {}): StandIn {
     },
     clearStubs() {
       rules = [];
+    },
+    uplink(steps, stepMs) {
+      uplink = { steps: Math.max(1, Math.floor(steps)), stepMs };
     },
     fetch: fetchImpl,
   };

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 import { mockImageManipulator, resetPlatformMocks } from '../../../platform/testing';
+import { requestTimeLimit } from '../../../core/timeLimit';
 import { useStandIn as startStandIn } from '../../../test/standIn';
 import { isTooWide, launchEditor, scaledSize, sendImageServer, uploadAddress } from './photo';
 
@@ -77,6 +78,20 @@ describe('sending', () => {
     expect(call.body).toContain('name="avatar"; filename="900215350412.jpg"');
     expect(call.body?.toLowerCase()).toContain('content-type: image/jpeg');
     expect(call.body).toContain('file:///cache/manipulated-1.jpg');
+  });
+
+  it('a picture whose upload takes longer than the time limit, still moving, is taken', async () => {
+    const limit = requestTimeLimit.ms;
+    requestTimeLimit.ms = 100;
+    server.uplink(6, 40);
+    server.stub('/backend/save_image_user', { body: { success: true, message: 'Фотография сохранена' } });
+    try {
+      await expect(sendImageServer({ uri: 'file:///pick/1.jpg', width: 600, height: 600 }, '900215350412')).resolves.toBe(true);
+    } finally {
+      requestTimeLimit.ms = limit;
+    }
+    expect(uploads()).toHaveLength(1);
+    expect(toastTexts()).toEqual(['Фотография сохранена']);
   });
 
   it('a refused upload gives false; the server message is the toast', async () => {

@@ -328,6 +328,24 @@ describe('files', () => {
     unsetDebug();
   });
 
+  it('a file whose upload takes longer than the time limit, still moving, reaches the room', async () => {
+    const limit = requestTimeLimit.ms;
+    requestTimeLimit.ms = 100;
+    server.uplink(6, 40);
+    try {
+      const ws = await openChat();
+      await act(async () => ws.serverOpen());
+      picker().__setNext({ uri: 'file:///data/cache/DocumentPicker/scan.pdf' });
+      await fireEvent.press(screen.getByTestId('chat-attach'));
+      await waitFor(() => expect(ws.sent).toHaveLength(2));
+      expect(uploads()).toHaveLength(1);
+      expect(JSON.parse(ws.sentFrames()[1].message as string)).toEqual({ name: 'scan.pdf', url_path: expect.stringMatching(/^backend\/chat_files\/[0-9a-f]+\.pdf$/) });
+      expect(toastTexts()).toEqual([]);
+    } finally {
+      requestTimeLimit.ms = limit;
+    }
+  });
+
   it('does nothing more after a cancelled pick or a refused upload', async () => {
     const ws = await openChat();
     await act(async () => ws.serverOpen());
