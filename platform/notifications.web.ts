@@ -1,8 +1,9 @@
 /*
  * The browser build has no push service: it is "not a physical device", so the callers never ask
- * for a permission or a token. Received and tapped notifications can still be delivered to the
- * listeners by a browser test: `window.__deliverNotification({title, body, data})` and
- * `window.__respondNotification({title, body, data})`.
+ * for a permission or a token. In a build made for the browser tests, received and tapped
+ * notifications can still be delivered to the listeners by a test:
+ * `window.__deliverNotification({title, body, data})` and `window.__respondNotification({title, body, data})`.
+ * Any other build has neither, so nothing typed into the page's console can pose as a notification.
  */
 import type { NotificationResponseInfo, ReceivedNotification, Subscription } from './types';
 
@@ -75,7 +76,8 @@ export function addResponseListener(cb: ResponseListener): Subscription {
   return subscribe(responses, cb);
 }
 
-if (typeof window !== 'undefined') {
+// Written out rather than shared, so that the minifier drops both entries from other builds.
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof window !== 'undefined') {
   const w = window as unknown as Record<string, unknown>;
   w.__deliverNotification = deliverNotification;
   w.__respondNotification = respondToNotification;

@@ -1,7 +1,8 @@
 /*
- * Opens an address from the browser build. Every address is also recorded in
- * `window.__openedUrls`, so a browser test can see what was opened. "tel:" and "mailto:" go
- * through a short-lived window, so the page itself stays where it is.
+ * Opens an address from the browser build. "tel:" and "mailto:" go through a short-lived window,
+ * so the page itself stays where it is. A build made for the browser tests also records every
+ * address in `window.__openedUrls`, so a test can see what was opened; any other build keeps no
+ * such list, since the addresses carry the session token and would outlast the exit.
  */
 import { Linking } from 'react-native';
 
@@ -28,7 +29,9 @@ function openInPassingWindow(url: string): void {
 
 export async function openURL(url: string): Promise<void> {
   try {
-    record(url);
+    // The setting is written out here rather than shared: the build puts its value in place and
+    // the minifier, which sees one module at a time, then drops the recorder from other builds.
+    if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') record(url);
     if (/^(tel|mailto):/i.test(url)) {
       openInPassingWindow(url);
       return;

@@ -1,6 +1,7 @@
 /*
- * The browser has no tray to show a reminder at a later instant: the layer keeps what was
- * scheduled (instant, title, body) in `window.__scheduledReminders`, so a browser test can read it.
+ * The browser has no tray to show a reminder at a later instant. A build made for the browser
+ * tests keeps what was scheduled (instant, title, body) in `window.__scheduledReminders`, so a test
+ * can read it; any other build keeps nothing.
  */
 import type { ReminderRequest, ScheduledReminder } from './reminderTypes';
 
@@ -15,6 +16,7 @@ function kept(): ScheduledReminder[] {
 export async function scheduleReminderAsync({ title, body, at }: ReminderRequest): Promise<string | null> {
   if (!(at instanceof Date) || Number.isNaN(at.getTime())) return null;
   const id = `reminder-${++counter}`;
-  kept().push({ id, title, body, at: at.toISOString() });
+  // Written out rather than shared, so that the minifier drops the list from other builds.
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') kept().push({ id, title, body, at: at.toISOString() });
   return id;
 }

@@ -79,4 +79,26 @@ function bundleAddressProblems(outDir, env) {
   return problems;
 }
 
-module.exports = { addressProblems, bundleAddressProblems };
+/**
+ * The names that a build made for the browser tests puts on `window` (EXPO_PUBLIC_TEST_HOOKS=1):
+ * an entry into a stack that no screen opens, notifications posed from outside, and the lists of
+ * opened addresses and reminders. Any other build must hold none of them, not even as dead code.
+ */
+const TEST_HOOK_NAMES = ['__openAshyq', '__openedUrls', '__deliverNotification', '__respondNotification', '__scheduledReminders'];
+
+/**
+ * Returns the problems with the test hooks of a finished web build in `outDir` (empty when none):
+ * a build not made for the browser tests (`env.EXPO_PUBLIC_TEST_HOOKS` other than "1") must not name
+ * any of them in its JavaScript.
+ */
+function testHookProblems(outDir, env) {
+  if (env.EXPO_PUBLIC_TEST_HOOKS === '1') return [];
+  if (!fs.existsSync(outDir)) return [`the build folder ${outDir} does not exist`];
+  const files = jsFiles(outDir).map((file) => ({ file: path.relative(outDir, file), text: fs.readFileSync(file, 'utf8') }));
+  return TEST_HOOK_NAMES.flatMap((name) => {
+    const holder = files.find(({ text }) => text.includes(name));
+    return holder ? [`the build holds the test hook ${name} (in ${holder.file}), though it was not made for the browser tests`] : [];
+  });
+}
+
+module.exports = { addressProblems, bundleAddressProblems, testHookProblems, TEST_HOOK_NAMES };

@@ -34,21 +34,28 @@ export function ensureDeps() {
 
 export { findChromium, CHROMIUM_ARGS };
 
-/** The build settings of a web build for the stand-in server on `port`, unless EXPO_PUBLIC_API is set. */
-function webBuildEnv(port) {
+/**
+ * The build settings of a web build for the stand-in server on `port`, unless EXPO_PUBLIC_API is set.
+ * Only the browser tests' build (`testHooks`) has the hooks they drive it by; the setting is always
+ * given, so that one left in the shell cannot put them into another build.
+ */
+function webBuildEnv(port, { testHooks = false } = {}) {
   return {
     EXPO_OFFLINE: '1',
     CI: '1',
     EXPO_PUBLIC_API: process.env.EXPO_PUBLIC_API ?? `http://127.0.0.1:${port}/`,
+    EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '',
   };
 }
 
 /**
  * Checks that the web build in `outDir` holds the server address it is meant for (see `buildWeb`) and
- * no other; stops the process, with the build removed, if not. A run that reuses a build checks it too.
+ * no other, and, unless it was made for the browser tests, no test hook; stops the process, with the
+ * build removed, if not. A run that reuses a build checks it too.
  */
-export function checkWebBuild(outDir, port) {
-  const problems = buildCheck.bundleAddressProblems(outDir, { ...process.env, ...webBuildEnv(port) });
+export function checkWebBuild(outDir, port, options = {}) {
+  const env = { ...process.env, ...webBuildEnv(port, options) };
+  const problems = [...buildCheck.bundleAddressProblems(outDir, env), ...buildCheck.testHookProblems(outDir, env)];
   if (problems.length === 0) return;
   console.error(`Web build in ${path.relative(root, outDir) || outDir} refused: ${problems.join('; ')}.`);
   // A later run that reuses the build (E2E_SKIP_BUILD) must not find it.
@@ -58,16 +65,16 @@ export function checkWebBuild(outDir, port) {
 
 /**
  * Builds the web app into `outDir`, pointed at the stand-in server on `port` unless EXPO_PUBLIC_API is
- * set, then checks the output (`checkWebBuild`).
+ * set, then checks the output (`checkWebBuild`). `{ testHooks: true }` is for the browser tests' build.
  * The bundler cache is not cleared: the build settings are part of its key (metro.config.js).
  */
-export function buildWeb(outDir, port) {
-  const status = run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { env: webBuildEnv(port) });
+export function buildWeb(outDir, port, options = {}) {
+  const status = run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { env: webBuildEnv(port, options) });
   if (status !== 0) {
     console.error('Web build failed.');
     process.exit(status);
   }
-  checkWebBuild(outDir, port);
+  checkWebBuild(outDir, port, options);
 }
 
 export function startServer(port, distDir, { quiet = false } = {}) {

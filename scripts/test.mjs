@@ -1,4 +1,4 @@
-// npm test: install what is missing, then the type check, the linter, Jest and the browser tests.
+// npm test: install what is missing, then the type check, the linter, Jest, a demo build and the browser tests.
 // Without a Chromium the browser tests are skipped with a message, unless E2E_REQUIRED=1.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -37,6 +37,16 @@ if (jest) {
   totals.skipped += jest.numPendingTests;
 }
 
+// The build a user runs (npm start, build:web, bench) must hold no test hook, not even as dead
+// code: one real build of that kind proves that the minifier drops them. It shares the bundler's
+// cache with `npm start`, so it takes a few seconds once that cache is warm.
+step('demo build', () => {
+  const out = mkdtempSync(path.join(os.tmpdir(), 'demo-build-'));
+  buildWeb(out, Number(process.env.PORT ?? 8080));
+  rmSync(out, { recursive: true, force: true });
+  return 0;
+});
+
 const chromium = findChromium();
 if (!chromium) {
   const msg = 'No Chromium found (set CHROMIUM_PATH or install chromium): browser tests skipped.';
@@ -52,7 +62,7 @@ if (!chromium) {
   const e2eOut = path.join(root, '.e2e-results.json');
   rmSync(e2eOut, { force: true });
   step('browser tests', () => {
-    buildWeb(dist, port);
+    buildWeb(dist, port, { testHooks: true });
     return run('npx', ['playwright', 'test', '--reporter=list,json'], {
       env: { E2E_PORT: String(port), E2E_DIST: dist, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eOut },
     });

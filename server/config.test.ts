@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { DEMO_PHONE_CODE, MAX_PHOTO_BYTES } from './data/config';
 import { parseDay } from './routes/config';
+import { catchSms } from '../test/smsConsole';
 import { demo, device, login, signIn, withServer } from './testUtil';
 
 const server = withServer();
@@ -163,14 +164,20 @@ describe('update_user_data', () => {
     const early = await post(server(), 'update_user_data', token, { phone: '+7 701-555-44-33', code: DEMO_PHONE_CODE });
     expect(early.json()).toEqual({ success: false, message: 'Сначала запросите код для этого номера' });
 
+    // The code goes to the console, as every SMS of the stand-in does, and only once it is asked for.
+    const sms = catchSms();
     const first = await post(server(), 'update_user_data', token, { phone: '+7 701-555-44-33' });
     expect(first.json()).toEqual({ success: true, message: 'Код подтверждения отправлен на номер +7 701-555-44-33' });
+    expect(sms.lines()).toEqual([`[SMS to +77015554433] Olvenna: код подтверждения ${DEMO_PHONE_CODE}`]);
+    const code = sms.latestCode('77015554433');
     const wrong = await post(server(), 'update_user_data', token, { phone: '+7 701-555-44-33', code: '0000' });
     expect(wrong.json()).toEqual({ success: false, message: 'Неверный код подтверждения' });
-    const other = await post(server(), 'update_user_data', token, { phone: '+7 701-555-44-34', code: DEMO_PHONE_CODE });
+    const other = await post(server(), 'update_user_data', token, { phone: '+7 701-555-44-34', code });
     expect(other.json().success).toBe(false);
 
-    const second = await post(server(), 'update_user_data', token, { phone: '+7 701-555-44-33', code: DEMO_PHONE_CODE });
+    const second = await post(server(), 'update_user_data', token, { phone: '+7 701-555-44-33', code });
+    expect(sms.lines()).toHaveLength(1);
+    sms.restore();
     expect(second.json().success).toBe(true);
     expect((await get(server(), 'getUserData?h=ast2', token)).json().phone).toBe('77015554433');
   });

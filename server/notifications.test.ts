@@ -24,6 +24,22 @@ describe('notifications', () => {
     expect(lists.old.every((n) => n.n_id === '')).toBe(true);
   });
 
+  it("the appointment notice points at the patient's therapist visit, which the appointment reads find", async () => {
+    const token = await signIn(server(), main);
+    const notices = (await get('/backend/notifications', token)).json().result;
+    const visit = notices.new.find((n: { n_type: string }) => n.n_type === '1');
+    expect(visit.n_text).toMatch(/^Вы записаны на прием к терапевту на \d{2}\.\d{2}\.\d{4} \d{2}:\d{2}$/);
+    const booking = (await get(`/backend/get_shedul_data?shed_id=${visit.n_id}`, token)).json().result;
+    expect(booking).toMatchObject({ spr_value: 'Терапевт', shed_id: Number(visit.n_id) });
+    // The notice's day and time are the visit's ("DD/MM/YYYY HH:mm:ss" in the appointment).
+    const [, day, time] = /на (\S+) (\S+)$/.exec(visit.n_text)!;
+    expect(booking.date_visit).toBe(`${day.replaceAll('.', '/')} ${time}:00`);
+    const list = (await get('/backend/get_shedul_data', token)).json().result;
+    expect(list.map((b: { shed_id: number }) => b.shed_id)).toContain(Number(visit.n_id));
+    // Newest first: it was sent a few days before the visit, after the other new notices.
+    expect(notices.new[0]).toEqual(visit);
+  });
+
   it('marks a notice read and answers both lists after the change; the state is per server', async () => {
     const ctx = createContext();
     const token = await signIn(server(), main);

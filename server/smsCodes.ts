@@ -41,6 +41,9 @@ export interface SmsCodes {
   sink: SmsSink;
 }
 
+/** The text of an SMS that carries a code, whatever it was sent for. */
+export const codeSmsText = (code: string) => `Olvenna: код подтверждения ${code}`;
+
 const consoleSink: SmsSink = (phone, text) => {
   console.log(`[SMS to +${phone}] ${text}`);
 };
@@ -55,7 +58,7 @@ function makeCodes(): SmsCodes {
     send(iin, phone, purpose) {
       const code = String(randomInt(0, 10_000)).padStart(4, '0');
       byIin.set(iin, { code, purpose, sentAt: codes.now(), confirmedAt: null, wrongTries: 0 });
-      codes.sink(phone, `Olvenna: код подтверждения ${code}`);
+      codes.sink(phone, codeSmsText(code));
     },
 
     pending(iin) {

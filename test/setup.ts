@@ -1,4 +1,10 @@
 /*
+ * Jest runs the app as the browser tests' build does: with the hooks those tests drive it by
+ * (EXPO_PUBLIC_TEST_HOOKS, read when the code runs here rather than put in place by the build).
+ */
+process.env.EXPO_PUBLIC_TEST_HOOKS = '1';
+
+/*
  * A test may end while a stack card is still opening. Its frames run here inside act(): this hook
  * is registered before Testing Library's own, whose cleanup first waits a turn outside act(), where
  * they would land otherwise.

@@ -262,6 +262,26 @@ export const SEEDED_VISITS: Readonly<Record<string, readonly { doc_id: string; d
   ],
 };
 
+/**
+ * The slot a seeded visit takes, counted from the day number `today`: from the given day and slot,
+ * the first one of the same kind that no other patient holds, on the doctor's nearest working day
+ * (stepping away from today), so that a seeded visit behaves like one the patient booked
+ * (cancelling frees it, booking it again works). The demo notice of a visit points at it too.
+ */
+export function seededSlotId(docId: string, dayOffset: number, index: number, today: number): number | null {
+  const doctor = DEMO_BOOKING_DOCTORS.find((d) => d.doc_id === docId);
+  if (!doctor) return null;
+  const step = dayOffset < 0 ? -1 : 1;
+  for (let day = today + dayOffset, tries = 0; tries < 30; day += step, tries++) {
+    const slots = slotsOfDay(doctor, day);
+    const wanted = slots.find((s) => s.index === index);
+    if (!wanted) continue;
+    const free = slots.find((s) => s.online === wanted.online && s.index >= index && !takenByOthers(doctor, day, s.index));
+    if (free) return free.shed_id;
+  }
+  return null;
+}
+
 /** Reviews already written on seeded visits, by doctor and days from today; one the moderator rejected. */
 export const SEEDED_VISIT_REVIEWS: readonly {
   doc_id: string;

@@ -17,6 +17,7 @@ import {
   findSlot,
   isFullDay,
   parseDayText,
+  seededSlotId,
   slotStart,
   slotsOfDay,
   takenByOthers,
@@ -145,39 +146,20 @@ export function roomId(shedId: number, iin: string): string {
 
 const today = () => dayNumber(new Date());
 
-/**
- * The slot a seeded visit takes: from the given day and slot, the first one of the same kind that
- * no other patient holds, on the doctor's nearest working day (stepping away from today), so that a
- * seeded visit behaves like one the patient booked (cancelling frees it, booking it again works).
- */
-function seededSlotId(docId: string, dayOffset: number, index: number): number | null {
-  const doctor = DEMO_BOOKING_DOCTORS.find((d) => d.doc_id === docId);
-  if (!doctor) return null;
-  const step = dayOffset < 0 ? -1 : 1;
-  for (let day = today() + dayOffset, tries = 0; tries < 30; day += step, tries++) {
-    const slots = slotsOfDay(doctor, day);
-    const wanted = slots.find((s) => s.index === index);
-    if (!wanted) continue;
-    const free = slots.find((s) => s.online === wanted.online && s.index >= index && !takenByOthers(doctor, day, s.index));
-    if (free) return free.shed_id;
-  }
-  return null;
-}
-
 function stateOf(ctx: ServerContext): BookingState {
   const known = states.get(ctx);
   if (known) return known;
   const state: BookingState = { bookings: new Map(), reviews: [] };
   for (const [iin, visits] of Object.entries(SEEDED_VISITS)) {
     for (const v of visits) {
-      const id = seededSlotId(v.doc_id, v.dayOffset, v.index);
+      const id = seededSlotId(v.doc_id, v.dayOffset, v.index, today());
       const slot = id === null ? null : findSlot(id);
       if (!slot) continue;
       state.bookings.set(slot.shed_id, { shed_id: slot.shed_id, iin, online: slot.online ? 1 : 0, online_url: roomId(slot.shed_id, iin) });
     }
   }
   for (const r of SEEDED_VISIT_REVIEWS) {
-    const id = seededSlotId(r.doc_id, r.dayOffset, r.index);
+    const id = seededSlotId(r.doc_id, r.dayOffset, r.index, today());
     if (id === null) continue;
     state.reviews.push({ shed_id: id, grade: r.grade, note: r.note, feedback: '', grade_date: dayText(today() + r.dayOffset + 1), reason: r.reason });
   }

@@ -16,6 +16,7 @@ import { validatePassword } from '../passwordRule';
 import { ok, refuse } from '../envelope';
 import { langOf } from '../i18n';
 import { requireSession, sessionOf } from '../sessions';
+import { codeSmsText, smsCodesOf } from '../smsCodes';
 import { isRecord, queryValue, stringFields } from '../validate';
 
 function msg(req: FastifyRequest, key: ConfigMessageKey, vars: Record<string, string> = {}): string {
@@ -207,6 +208,8 @@ export function registerConfig(backend: FastifyInstance, ctx: ServerContext): vo
       const pending = state().pendingPhone;
       if (!withCode) {
         pending.set(patient.iin, digits);
+        // The demo's code is a fixed one; it still goes out as an SMS, to the stand-in's console.
+        smsCodesOf(ctx).sink(digits, codeSmsText(DEMO_PHONE_CODE));
         return { success: true, message: msg(req, 'code_sent', { phone: fields.phone.trim() }) };
       }
       if (pending.get(patient.iin) !== digits) return refuse(reply, 200, msg(req, 'code_not_requested'));

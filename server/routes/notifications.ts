@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { DEMO_NOTIFICATIONS, type DemoNotification, type NotificationRecord } from '../data/notifications';
+import { dayNumber } from '../data/booking';
+import { demoNotifications, type DemoNotification, type NotificationRecord } from '../data/notifications';
 import { ok, refuse } from '../envelope';
 import { langOf, type Lang } from '../i18n';
 import { requireSession, sessionOf } from '../sessions';
@@ -33,7 +34,7 @@ const states = new WeakMap<ServerContext, NoticeState>();
 function stateOf(ctx: ServerContext): NoticeState {
   let state = states.get(ctx);
   if (!state) {
-    state = { list: DEMO_NOTIFICATIONS.map((n) => ({ ...n })), nextId: 9001 };
+    state = { list: demoNotifications(dayNumber(new Date())), nextId: 9001 };
     states.set(ctx, state);
   }
   return state;

@@ -4,6 +4,7 @@ import { setLoginConst, setPasswordConst } from '../../../core/flags';
 import { translationService } from '../../../i18n';
 import { DEMO_PHONE_CODE } from '../../../server/data/config';
 import { mockSecureStore, resetPlatformMocks } from '../../../platform/testing';
+import { catchSms, type SmsConsole } from '../../../test/smsConsole';
 import { useStandIn as startStandIn } from '../../../test/standIn';
 import { focusedPath, renderRoot, storeSession } from '../../home/testRoot';
 import { recordToasts, toastTexts } from '../testRoot';
@@ -109,6 +110,13 @@ describe('e-mail screen', () => {
 });
 
 describe('phone screen', () => {
+  // The stand-in prints the code it sends to its console.
+  let sms: SmsConsole;
+  beforeEach(() => {
+    sms = catchSms();
+  });
+  afterEach(() => sms.restore());
+
   it('sends the phone alone first, then the phone and the code, and stores the new record', async () => {
     await openEdit('config-phone');
     expect(screen.getByTestId('phone-input').props.value).toBe('+7 702-441-88-07');

@@ -79,12 +79,12 @@ describe('notification lists', () => {
     expect(screen.queryAllByTestId('header-bell-dot')).toHaveLength(0);
     expect(within(screen.getByTestId('notifications-tab-0')).getByText('Новые')).toBeTruthy();
     expect(rowTexts('new')).toEqual([
+      expect.stringMatching(/^Вы записаны на прием к терапевту на \d{2}\.\d{2}\.\d{4} \d{2}:\d{2}$/),
       'Счет за платную услугу «УЗИ щитовидной железы» ожидает оплаты',
-      'Вы записаны на прием к терапевту на 20.05.2025 09:30',
       'Выписан рецепт № 0417-2025',
       'Готов результат анализа «Общий анализ крови с лейкоцитарной формулой»',
     ]);
-    expect(within(rows('new')[0]).getByText('15.05.2025 12:00')).toBeTruthy();
+    expect(within(rows('new')[1]).getByText('15.05.2025 12:00')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('notifications-tab-1'));
     expect(rowTexts('read')).toEqual(['Напоминаем о записи к офтальмологу', 'Поликлиника не работает 6 июля (День столицы)']);
   });
@@ -197,6 +197,19 @@ describe('go-to targets', () => {
     expect(screen.queryByTestId('notice-window')).toBeNull();
     expect(focusedPath()).toEqual(path);
     expect(rootRef.getCurrentRoute()?.params).toEqual(params);
+  });
+
+  it("the demo's appointment notice opens that visit's details in the appointments", async () => {
+    await openNotifications();
+    const text: string = rowTexts('new').find((t: string) => t.startsWith('Вы записаны на прием к терапевту'));
+    const [, day, time] = /на (\S+) (\S+)$/.exec(text)!;
+    await openWindowOf('new', rowTexts('new').indexOf(text));
+    await fireEvent.press(screen.getByTestId('notice-go-over'));
+    await waitFor(() => expect(screen.getByTestId('priem-details')).toBeTruthy());
+    expect(focusedPath()).toEqual(['Main', 'Priem', 'PriemFormList']);
+    expect(screen.getByTestId('priem-details-doctor')).toHaveTextContent(/: Абенова Гульнара Сериковна$/);
+    expect(screen.getByTestId('priem-details-date')).toHaveTextContent(new RegExp(`: ${day.replaceAll('.', '/')} ${time}:00$`));
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('a result opens its analysis over the results list', async () => {
