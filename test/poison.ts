@@ -1,17 +1,17 @@
 /*
  * Jest helpers that give screens records of odd shapes: every value a record holds becomes an
- * object, a number or null, as a peer server may send them, while the lists and nesting stay, so
+ * object, a number, null, a flag or a list, as a peer server may send them, while the lists and nesting stay, so
  * that a screen reads the fields it always reads.
  *
  *   poisonReplies(() => kind);         // the stand-in's JSON replies, poisoned
  *   const params = poisonRecord({ reg_id: '1', analises_name: 'x' }, kind);
  *
- * `kind` picks the odd value (0, 1, 2: an object, a number, null) that a lone record takes in all
- * its fields; a list brings all three whatever the kind.
+ * `kind` picks the odd value (0 to 4: an object, a number, null, a flag, a list) that a lone record
+ * takes in all its fields; a list brings them all whatever the kind.
  */
 
 /** The odd values, in the order fields take them. */
-export const POISONS: readonly unknown[] = [{ x: 1 }, 7, null];
+export const POISONS: readonly unknown[] = [{ x: 1 }, 7, null, true, [{ x: 1 }]];
 
 /** Fields of the reply's envelope that the client reads before any screen does; kept as sent. */
 const ENVELOPE = new Set(['success', 'code', 'message']);
