@@ -95,11 +95,14 @@ describe('authService.login with scripted replies', () => {
     expect(toasts()).toEqual([['error', 'Ошибка', 'Внимание']]);
   });
 
-  it('a reply without a message shows a toast with the title alone', async () => {
-    script({ body: { success: false } });
-    await expect(authService.login(REQUEST)).resolves.toBe(false);
-    expect(toasts()).toEqual([['error', 'Ошибка', '']]);
-  });
+  it.each([undefined, null, { text: 'Неверный пароль' }, ['Неверный пароль'], true])(
+    'a reply whose message is %p shows a toast with the title alone',
+    async (message) => {
+      script({ body: { success: false, message } });
+      await expect(authService.login(REQUEST)).resolves.toBe(false);
+      expect(toasts()).toEqual([['error', 'Ошибка', '']]);
+    },
+  );
 
   it('a record reply that is a refusal envelope is stored unchanged', async () => {
     const envelope = { success: false, code: -2, message: 'Сессия истекла' };

@@ -1,6 +1,7 @@
 import { _t } from '../i18n';
 import { keyValue } from '../platform/keyValue';
 import { API_URL } from './config';
+import { fieldText } from './fieldText';
 import { currentLanguage, deviceHeader, GetHeader } from './http';
 import { notify } from './notify';
 import { STORAGE_KEYS } from './storage';
@@ -43,7 +44,7 @@ async function login(request: LoginRequest): Promise<unknown> {
       }),
     })) as Record<string, unknown> | null;
     const message = reply?.message;
-    if (message !== '') notify(message === undefined || message === null ? '' : String(message), reply?.success);
+    if (message !== '') notify(fieldText(message), reply?.success);
 
     const sessionId = reply?.sessionId;
     if (sessionId === undefined || sessionId === null || sessionId === '') return false;

@@ -147,6 +147,25 @@ describe('_GET', () => {
       gives: null,
       toasts: [{ type: 'error', text1: 'Ошибка', text2: '' }],
     },
+    // A message that is not a text counts as none; a number is written as its digits.
+    ...[{ x: 1 }, ['Сохранено'], true, null].map((message) => ({
+      name: `a success whose message is ${JSON.stringify(message)} shows no toast`,
+      body: { success: true, message, result: { id: 5 } },
+      gives: { id: 5 },
+      toasts: [],
+    })),
+    ...[{ x: 1 }, ['Нет мест'], false].map((message) => ({
+      name: `a refusal whose message is ${JSON.stringify(message)} shows the title alone`,
+      body: { success: false, message },
+      gives: null,
+      toasts: [{ type: 'error', text1: 'Ошибка', text2: '' }],
+    })),
+    {
+      name: 'a message that is a number is shown as its digits',
+      body: { success: false, message: 42 },
+      gives: null,
+      toasts: [{ type: 'error', text1: 'Ошибка', text2: '42' }],
+    },
     {
       name: 'an error status with a JSON envelope is handled by the envelope',
       body: { success: true, result: 'ok' },

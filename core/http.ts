@@ -2,6 +2,7 @@ import { translationService } from '../i18n';
 import { deviceDescription } from '../platform/device';
 import { API } from './config';
 import { logRequest } from './debug';
+import { fieldText } from './fieldText';
 import { sendForm } from './formUpload';
 import { openLoginScreen, setLoginForm } from './navigationHandle';
 import { notify } from './notify';
@@ -71,15 +72,16 @@ function handleReply(reply: unknown): unknown {
   if (Array.isArray(reply)) return reply;
   if (!isRecord(reply)) throw new Error('unexpected reply: ' + typeof reply);
 
-  const { success, message } = reply;
-  const hasMessage = message !== undefined && message !== null && message !== '';
+  const { success } = reply;
+  // A message that is not a text counts as none: the toast never reads "[object Object]".
+  const message = fieldText(reply.message);
 
   if (success !== false) {
-    if (hasMessage) notify(String(message), success);
+    if (message !== '') notify(message, success);
     return Object.prototype.hasOwnProperty.call(reply, 'result') ? reply.result : reply;
   }
 
-  notify(hasMessage ? String(message) : '');
+  notify(message);
   if (reply.code === -2) openLoginScreen();
   return null;
 }

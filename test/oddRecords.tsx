@@ -1,10 +1,12 @@
 /*
- * Every signed-in screen, opened against replies whose records hold an object, a number or null in
- * every field, is drawn with its header: a way back or to the menu, and no failure frame. A test file
- * runs the table for one kind of odd value, so that the kinds share out among Jest's workers.
+ * Every signed-in screen, opened against replies whose records hold an object, a number, null, a
+ * flag or a list in every field, is drawn with its header: a way back or to the menu, and no failure
+ * frame; no text, label or toast it shows reads "null", "[object Object]", "true" or the like. A test
+ * file runs the table for one kind of odd value, so that the kinds share out among Jest's workers.
  */
 import React from 'react';
 import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { API } from '../core/config';
@@ -14,6 +16,7 @@ import { storeSession } from '../screens/home/testRoot';
 import { focusedPath, rootRef, TestRootStack } from './navigation';
 import { poisonRecord, poisonReplies } from './poison';
 import { catchWarnings } from './expectedWarning';
+import { oddWords, shownTexts } from './oddWords';
 import { resetRecordStores, settle } from './records';
 import { useStandIn as startStandIn } from './standIn';
 import { AshyqRootStack, FeedbackRootStack, ResultsRootStack } from '../app/lazyStacks';
@@ -100,7 +103,7 @@ const OWN_WAY_ON: Record<string, () => unknown[]> = {
 };
 const OPENED_ABOVE_FIRST = new Set(['GradeForm']);
 
-const KINDS = ['an object', 'a number', 'null'];
+const KINDS = ['an object', 'a number', 'null', 'a flag', 'a list'];
 
 /** The table of every screen, its records holding the odd value of kind `k` (an index of `KINDS`). */
 export function describeOddRecords(k: number): void {
@@ -119,6 +122,18 @@ export function describeOddRecords(k: number): void {
     });
   });
   afterEach(() => twinKeys?.mockRestore());
+
+  let toasts: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    toasts = jest.spyOn(Toast, 'show');
+  });
+  afterEach(() => toasts?.mockRestore());
+  /** The toasts' titles and texts; a value that is not a text is written as a careless screen would. */
+  const toastTexts = () =>
+    (toasts?.mock.calls ?? [])
+      .flatMap((c) => [c[0]?.text1, c[0]?.text2])
+      .filter((v) => v !== undefined)
+      .map((v) => (typeof v === 'string' ? v : String(v)));
 
   beforeEach(async () => {
     resetPlatformMocks();
@@ -161,6 +176,8 @@ export function describeOddRecords(k: number): void {
       expect(screen.queryByTestId('screen-failed')).toBeNull();
       const wayOn = OWN_WAY_ON[name]?.() ?? screen.queryAllByTestId(/^header-(menu|back)$/);
       expect(wayOn.length).toBeGreaterThan(0);
+      // Odd fields are shown as nothing, never as the words a value turned into text carelessly gives.
+      expect(oddWords([...shownTexts(screen.toJSON()), ...toastTexts()])).toEqual([]);
     });
   });
 }

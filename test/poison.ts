@@ -1,20 +1,27 @@
 /*
  * Jest helpers that give screens records of odd shapes: every value a record holds becomes an
- * object, a number or null, as a peer server may send them, while the lists and nesting stay, so
- * that a screen reads the fields it always reads.
+ * object, a number, null, a flag or a list, as a peer server may send them, while the lists and
+ * nesting stay, so that a screen reads the fields it always reads.
  *
  *   poisonReplies(() => kind);         // the stand-in's JSON replies, poisoned
  *   const params = poisonRecord({ reg_id: '1', analises_name: 'x' }, kind);
  *
- * `kind` picks the odd value (0, 1, 2: an object, a number, null) that a lone record takes in all
- * its fields; a list brings all three whatever the kind.
+ * `kind` picks the odd value (0 to 4: an object, a number, null, a flag, a list) that a lone record
+ * takes in all its fields; a list brings three: an object, null and a number, or in its place the
+ * flag or the list that `kind` names (three, not five, keeps nested lists as short as they were).
  */
 
 /** The odd values, in the order fields take them. */
-export const POISONS: readonly unknown[] = [{ x: 1 }, 7, null];
+export const POISONS: readonly unknown[] = [{ x: 1 }, 7, null, true, [{ x: 1 }]];
 
-/** Fields of the reply's envelope that the client reads before any screen does; kept as sent. */
-const ENVELOPE = new Set(['success', 'code', 'message']);
+/** The kinds of odd value that the records of a list take, for a list poisoned with `kind`. */
+const listKinds = (kind: number): number[] => [0, kind >= 3 ? kind : 1, 2];
+
+/**
+ * Fields of the reply's envelope that steer the client (whether the reply is a refusal, whether the
+ * session has ended); kept as sent. Its `message` is poisoned like any field: the client shows it.
+ */
+const ENVELOPE = new Set(['success', 'code']);
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -31,9 +38,9 @@ export function poisonRecord(record: Record<string, unknown>, kind: number, keep
   );
 }
 
-/** Copies of a record with one field replaced, for each field and each odd value in turn. */
-function eachFieldInTurn(record: Record<string, unknown>): Record<string, unknown>[] {
-  return Object.keys(record).flatMap((key) => POISONS.map((odd) => ({ ...record, [key]: odd })));
+/** Copies of a record with one field replaced, for each field and each of the odd values in turn. */
+function eachFieldInTurn(record: Record<string, unknown>, kinds: readonly number[]): Record<string, unknown>[] {
+  return Object.keys(record).flatMap((key) => kinds.map((k) => ({ ...record, [key]: POISONS[k] })));
 }
 
 /**
@@ -44,8 +51,9 @@ function eachFieldInTurn(record: Record<string, unknown>): Record<string, unknow
 function poisonList(list: unknown[], kind: number): unknown[] {
   return list.flatMap((item, i) => {
     if (!isObject(item)) return [poisonValue(item, kind)];
-    const atOnce = POISONS.map((_, k) => poisonRecord(item, k));
-    return i === 0 ? [...eachFieldInTurn(item), ...atOnce] : atOnce;
+    const kinds = listKinds(kind);
+    const atOnce = kinds.map((k) => poisonRecord(item, k));
+    return i === 0 ? [...eachFieldInTurn(item, kinds), ...atOnce] : atOnce;
   });
 }
 
@@ -55,7 +63,7 @@ function poisonValue(value: unknown, kind: number): unknown {
   return POISONS[kind];
 }
 
-/** A reply as the screen then reads it: the envelope's own fields kept, all else poisoned. */
+/** A reply as the screen then reads it: the envelope's steering fields kept, all else poisoned. */
 export function poisonReply(body: unknown, kind: number): unknown {
   if (Array.isArray(body)) return poisonList(body, kind);
   if (!isObject(body)) return body;

@@ -25,6 +25,12 @@ describe('Reviews: the list', () => {
     else expect(textOf(answer)).toBe(bubble);
   });
 
+  test('fields that are neither texts nor numbers show as nothing', async () => {
+    const odd = [{ name: { x: 1 }, text: true, date: { x: 1 }, answer: ['Благодарим'], answer_date: false }] as unknown as ReviewEntry[];
+    await render(<Reviews data={odd} />);
+    expect(textOf(screen.getByTestId('review-0'))).toBe('Администрация');
+  });
+
   test('an entry without a name shows its text and date only', async () => {
     await render(<Reviews data={entries} />);
     expect(textOf(screen.getByTestId('review-3'))).toBe('Без имени06.02.2024');

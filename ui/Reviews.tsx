@@ -1,5 +1,6 @@
 import React from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { fieldText } from '../core/fieldText';
 import { isEmpty } from '../core/utils';
 import { _t } from '../i18n';
 import { CancelButton, StandartButton } from './buttons';
@@ -97,15 +98,15 @@ export class Reviews extends React.Component<ReviewsProps, ReviewsState> {
         <View style={styles.review}>
           {isText(entry.name) ? <Text style={styles.small}>{entry.name}</Text> : null}
           {isText(entry.text) ? <Text>{entry.text}</Text> : null}
-          <Text style={styles.date}>{entry.date ?? ''}</Text>
+          <Text style={styles.date}>{fieldText(entry.date)}</Text>
         </View>
         {hasAnswer ? (
           <View testID={`review-${index}-answer`} style={styles.answer}>
             <Text style={styles.small}>{_t('adminis')}</Text>
             <Text testID={`review-${index}-answer-text`} style={styles.small}>
-              {entry.answer === 'undefined' ? '' : String(entry.answer)}
+              {entry.answer === 'undefined' ? '' : fieldText(entry.answer)}
             </Text>
-            <Text style={styles.date}>{entry.answer_date ?? ''}</Text>
+            <Text style={styles.date}>{fieldText(entry.answer_date)}</Text>
           </View>
         ) : null}
       </View>

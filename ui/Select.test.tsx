@@ -25,6 +25,14 @@ describe('Select', () => {
     expect(textOf(screen.getByTestId('select-field'))).toBe(shownText);
   });
 
+  test('a label that is neither a text nor a number shows as nothing, in the list and in the field', async () => {
+    const odd = [{ x: 1 }, true, null, ['Терапия'], 42].map((name, i) => ({ id: i, name })) as unknown as SelectOption[];
+    await render(<Select data={odd} value={0} title="Отделение" />);
+    expect(textOf(screen.getByTestId('select-field'))).toBe('');
+    await fireEvent.press(screen.getByTestId('select-field'));
+    expect(optionTexts()).toEqual(['', '', '', '', '42']);
+  });
+
   test('a dotted bindLabel reaches into nested records', async () => {
     const data = [{ id: 'a', name: '', doc: { fio: 'Петров П.П.' } }] as unknown as SelectOption[];
     await render(<Select data={data} value="a" bindLabel="doc.fio" />);

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Modal, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { fieldText } from '../core/fieldText';
 import { isRecord } from '../core/utils';
 import { _t } from '../i18n';
 import { StandartButton } from './buttons';
@@ -51,8 +52,7 @@ export function labelOf(option: unknown, bindLabel = 'name'): string {
     if (v === null || v === undefined || typeof v !== 'object') return '';
     v = (v as Record<string, unknown>)[key];
   }
-  if (v === null || v === undefined) return '';
-  return typeof v === 'string' ? v : String(v);
+  return fieldText(v);
 }
 
 /** Choices whose label contains the text, both in upper case; the empty text keeps them all. */

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SlotGrid } from './SlotGrid';
+import { textOf } from '../test/glyphs';
 
 interface Slot {
   shed_id: number;
@@ -27,6 +28,12 @@ describe('SlotGrid', () => {
     expect(screen.getByTestId('slot-1')).not.toBeSelected();
     expect(StyleSheet.flatten(screen.getByTestId('slot-0').props.style).backgroundColor).toBe('#F0F0F0');
     expect(StyleSheet.flatten(screen.getByTestId('slot-1').props.style).backgroundColor).toBe('#145660');
+  });
+
+  test('a time that is neither a text nor a number shows as nothing; a number as its digits', async () => {
+    const odd = [{ x: 1 }, true, null, ['09:00'], 930].map((shedul_time, i) => ({ shed_id: i, shedul_time }));
+    await render(<SlotGrid slots={odd} labelOf={(s) => s.shedul_time} idOf={(s) => s.shed_id} chosen="" onChoose={jest.fn()} />);
+    expect(odd.map((_s, i) => textOf(screen.getByTestId(`slot-${i}`)))).toEqual(['', '', '', '', '930']);
   });
 
   test('nothing is chosen for an empty time; a tap hands over the slot itself', async () => {

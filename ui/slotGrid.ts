@@ -1,4 +1,5 @@
 /* Rules of the slot grid: which slots are drawn as chosen, and a key for each. */
+import { fieldText } from '../core/fieldText';
 
 /** A slot is drawn as chosen when its time text is the chosen one; two slots of the same time both are. */
 export function isSlotChosen(label: string, chosen: string | null | undefined): boolean {
@@ -10,7 +11,7 @@ export function slotKey(id: unknown, index: number): string {
   return `${id === undefined || id === null ? '' : String(id)}#${index}`;
 }
 
-/** A value shown on a slot button as text ("" for nothing). */
+/** A value shown on a slot button as text (`fieldText`). */
 export function slotText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return fieldText(value);
 }

@@ -87,7 +87,7 @@ export function asFileRef(value: unknown): ChatFileRef | null {
 const senderOf = (frame: Record<string, unknown>): string | null => {
   const from = frame.from;
   if (!isRecord(from)) return null;
-  return typeof from.name === 'string' ? from.name : from.name === undefined || from.name === null ? null : String(from.name);
+  return from.name === undefined || from.name === null ? null : fieldText(from.name);
 };
 
 /**

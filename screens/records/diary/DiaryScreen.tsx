@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { fieldText } from '../../../core/fieldText';
 import { _t, useLanguage } from '../../../i18n';
 import { Content } from '../../../ui/Content';
 import { Glyph } from '../../../ui/Glyph';
@@ -57,11 +58,11 @@ export function DiaryScreen({ navigation, route }: StackScreenProps<DiaryStackPa
           <ListItem
             key={`${entry.id}-${i}`}
             testID={`diary-entry-${entry.id}`}
-            accessibilityLabel={`${_t('record_diary')} ${entry.date_set}`}
+            accessibilityLabel={`${_t('record_diary')} ${fieldText(entry.date_set)}`}
             style={styles.entry}
             onPress={() => navigateToSection(navigation, 'Diary', 'DiaryResult', { list: entry })}
           >
-            <Text style={styles.entryText}>{`${_t('record_diary')} ${entry.date_set}`}</Text>
+            <Text style={styles.entryText}>{`${_t('record_diary')} ${fieldText(entry.date_set)}`}</Text>
           </ListItem>
         ))}
       </Content>

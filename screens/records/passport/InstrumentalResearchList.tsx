@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { fieldText } from '../../../core/fieldText';
 import { encodeQueryValue, normalize } from '../../../core/utils';
 import { useLanguage } from '../../../i18n';
 import { COLOR_MAIN } from '../../../ui/colors';
@@ -22,7 +23,7 @@ export function InstrumentalResearchList({ route }: StackScreenProps<PassportSta
 
   return (
     <DocumentList
-      title={res?.type_name ?? ''}
+      title={fieldText(res?.type_name)}
       full={full}
       shown={shown}
       setShown={setShown}

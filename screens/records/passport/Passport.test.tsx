@@ -108,6 +108,11 @@ describe('document lists', () => {
     expect(callsTo(server, 'get_instrumental_resource').at(-1)?.url).toBe('/backend/get_instrumental_resource?type=3');
   });
 
+  it("a kind's name sent as a number still titles the list", async () => {
+    await renderAt(server, 'Passport', 'InstrumentalResearchList', { res: { type: '1', type_name: 2024 } });
+    expect(screen.getByText('2024')).toBeTruthy();
+  });
+
   it('KPMO conclusions show their doctor, are searched by doctor and open in the viewer', async () => {
     await renderAt(server, 'Passport', 'KpmoScreen');
     expect(screen.getByText('Жанибеков Р. А.')).toBeTruthy();

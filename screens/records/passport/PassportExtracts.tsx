@@ -1,16 +1,18 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { _t, useLanguage } from '../../../i18n';
-import { listOf, type ExtractItem } from './documents';
+import { textListOf, type ExtractItem } from './documents';
 import { useDocumentViewer } from './useDocumentViewer';
 import { useListLoader } from '../../useListLoader';
 import { ListItem } from '../../../ui/ListItem';
 import { DocumentList } from './DocumentList';
 
+const extractsOf = textListOf<ExtractItem>(['prot_date']);
+
 /** The patient's extracts; loaded once, when first shown (no pull-to-refresh). */
 export function PassportExtracts() {
   useLanguage();
-  const { full, shown, setShown } = useListLoader<ExtractItem>('get_protocols', listOf);
+  const { full, shown, setShown } = useListLoader<ExtractItem>('get_protocols', extractsOf);
   const { open, viewer } = useDocumentViewer();
 
   return (

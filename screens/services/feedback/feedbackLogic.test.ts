@@ -18,6 +18,11 @@ test.each([
   [null, ''],
   ['Ответ', 'Ответ'],
   ['undefined?', 'undefined?'],
+  [42, '42'],
+  [{ text: 'Ответ' }, ''],
+  [['Ответ'], ''],
+  [true, ''],
+  [Number.NaN, ''],
 ])('%p is shown as %p', (value, text) => {
   expect(shownText(value)).toBe(text);
 });

@@ -1,4 +1,5 @@
 /* The feedback thread's rules, apart from the screen that draws them. */
+import { fieldText } from '../../../core/fieldText';
 import { isRecord } from '../../../core/utils';
 
 export interface FeedbackMessage {
@@ -9,10 +10,9 @@ export interface FeedbackMessage {
   answer_date?: string;
 }
 
-/** A text the hospital's system sends for a missing value is shown as empty. */
+/** A field as the thread shows it (`fieldText`); the text the hospital's system sends for a missing value is empty too. */
 export function shownText(value: unknown): string {
-  if (value === undefined || value === null || value === 'undefined') return '';
-  return String(value);
+  return value === 'undefined' ? '' : fieldText(value);
 }
 
 /** Whether the message carries an answer bubble: the answer is present and not null. */

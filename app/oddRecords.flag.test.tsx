@@ -1,0 +1,3 @@
+import { describeOddRecords } from '../test/oddRecords';
+
+describeOddRecords(3);
