@@ -67,3 +67,56 @@ for (const [name, clock] of [
     });
   });
 }
+
+test('the month sheet of dates at both ends of the record years opens at January 1900 and scrolls with the wheel to December 2100', async ({ page }) => {
+  await page.route('**/backend/getAnalyzes?h=ast2', (route) =>
+    route.fulfill({
+      json: {
+        success: true,
+        message: '',
+        result: {
+          analyzes: [
+            { analises_name: 'Анализ 1900 года', analises_date: '01.01.1900', reg_id: 1, take_id: 11 },
+            { analises_name: 'Анализ 2100 года', analises_date: '31.12.2100', reg_id: 2, take_id: 12 },
+            { analises_name: 'Анализ без даты', analises_date: '31.12.9999', reg_id: 3, take_id: 13 },
+          ],
+        },
+      },
+    }),
+  );
+  await signIn(page, mainPatient);
+  await visible(page, 'footer-3').click();
+  await expect(visible(page, 'results-row-2')).toContainText('31.12.9999');
+  await visible(page, 'results-filter-month').click();
+  const sheet = visible(page, 'results-filter-sheet');
+  await expect(sheet.getByRole('button', { name: 'Январь 1900' })).toBeInViewport();
+
+  // The wheel scrolls the sheet and the months under it are drawn as they come; a long fling then
+  // carries it to the end.
+  const first = sheet.getByRole('button', { name: 'Январь 1900' });
+  const box = (await sheet.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 600);
+  await expect(first).not.toBeInViewport();
+  // months of later years stand where it stood
+  const inSheet = await sheet.evaluate((panel) => {
+    const frame = panel.getBoundingClientRect();
+    return Array.from(panel.querySelectorAll('[data-testid^="sheet-button-"]'))
+      .filter((b) => {
+        const r = b.getBoundingClientRect();
+        return r.top >= frame.top && r.bottom <= frame.bottom;
+      })
+      .map((b) => Number(b.getAttribute('aria-label')?.split(' ')[1]));
+  });
+  expect(inSheet.length).toBeGreaterThan(3);
+  expect(Math.min(...inSheet)).toBeGreaterThan(1901);
+  await sheet.getByTestId('sheet-list').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+  const last = sheet.getByRole('button', { name: 'Декабрь 2100' });
+  await expect(last).toBeInViewport();
+  await last.click();
+  const rows = page.getByTestId(/^results-row-\d+$/).filter({ visible: true });
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('31.12.2100');
+});
