@@ -87,7 +87,7 @@ export function readDate(value: unknown): CalendarDay | null {
 }
 
 /** Whether a date lies in the years a record's date can hold. */
-export const inRecordYears = (d: CalendarDay) => d.year >= RECORD_YEARS.first && d.year <= RECORD_YEARS.last;
+const inRecordYears = (d: CalendarDay) => d.year >= RECORD_YEARS.first && d.year <= RECORD_YEARS.last;
 
 const monthIndex = (d: { year: number; month: number }) => d.year * 12 + (d.month - 1);
 
