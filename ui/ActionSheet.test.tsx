@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ActionSheet, SheetButton } from './ActionSheet';
+import { ActionSheet, LONG_SHEET, SheetButton } from './ActionSheet';
 import { textOf } from '../test/glyphs';
 
 describe('ActionSheet', () => {
@@ -90,5 +90,22 @@ describe('ActionSheet', () => {
     await fireEvent.press(screen.getByText('открыть'));
     await fireEvent.press(screen.getByTestId('sheet-backdrop'));
     expect(screen.queryByTestId('action-sheet')).toBeNull();
+  });
+
+  test.each([
+    ['as many buttons as a short sheet holds draws them all', LONG_SHEET, LONG_SHEET],
+    ['a longer sheet draws its first buttons only, however many there are', 2413, 20],
+  ])('%s', async (_name, count, drawn) => {
+    const buttons = Array.from({ length: count }, (_x, i) => ({ text: `Выбор ${i}`, onPress: jest.fn() }));
+    const onCancelClick = jest.fn();
+    await render(<ActionSheet show buttons={buttons} onCancelClick={onCancelClick} />);
+    const shown = screen.getAllByTestId(/^sheet-button-\d+$/);
+    expect(shown).toHaveLength(drawn);
+    expect(shown.map((b) => b.props.accessibilityLabel)).toEqual(buttons.slice(0, drawn).map((b) => b.text));
+    await fireEvent.press(screen.getByTestId('sheet-button-3'));
+    expect(buttons[3].onPress).toHaveBeenCalledTimes(1);
+    expect(buttons.filter((b) => b.onPress.mock.calls.length > 0)).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId('sheet-cancel'));
+    expect(onCancelClick).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SCREEN_HEIGHT } from '../platform/screen';
 import { COLOR_FILL, COLOR_FILL2, COLOR_MAIN, COLOR_WHITE } from './colors';
 
@@ -20,6 +20,39 @@ export interface ActionSheetProps {
   onCancelClick?: () => void;
   /** Test id of the panel; "action-sheet" when not given. */
   testID?: string;
+}
+
+/** More buttons than this make a long sheet, which draws its buttons as they are scrolled to. */
+export const LONG_SHEET = 100;
+/** The buttons a long sheet draws at first: more than its half of the screen holds. */
+const LONG_SHEET_FIRST = 20;
+/** A long sheet's buttons have one line and a fixed height, so a fling lands where it aims. */
+const LONG_BUTTON_HEIGHT = 40;
+const LONG_BUTTON_STEP = LONG_BUTTON_HEIGHT + 8;
+const longLayout = (_data: ArrayLike<SheetButton> | null | undefined, index: number) => ({
+  length: LONG_BUTTON_STEP,
+  offset: LONG_BUTTON_STEP * index,
+  index,
+});
+
+const keyOf = (_b: SheetButton, i: number) => String(i);
+
+function ChoiceButton({ button, index, long }: { button: SheetButton; index: number; long?: boolean }) {
+  return (
+    <TouchableOpacity
+      testID={`sheet-button-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={button.text}
+      style={[styles.button, long && styles.longButton]}
+      onPress={() => button.onPress?.()}
+    >
+      {button.accessoryLeft ?? null}
+      <Text style={styles.caption} numberOfLines={long ? 1 : undefined}>
+        {button.text}
+      </Text>
+      {button.accessoryRight ?? null}
+    </TouchableOpacity>
+  );
 }
 
 interface ActionSheetState {
@@ -52,6 +85,17 @@ export class ActionSheet extends React.Component<ActionSheetProps, ActionSheetSt
   render() {
     const { title, buttons, cancelText, testID } = this.props;
     const cancelCaption = cancelText ? cancelText : 'Cancel';
+    const cancelButton = (
+      <TouchableOpacity
+        testID="sheet-cancel"
+        accessibilityRole="button"
+        accessibilityLabel={cancelCaption}
+        style={styles.cancel}
+        onPress={this.cancel}
+      >
+        <Text style={styles.cancelCaption}>{cancelCaption}</Text>
+      </TouchableOpacity>
+    );
     return (
       <Modal visible={this.state.visible} transparent animationType="none" onRequestClose={this.cancel}>
         <View style={styles.layer}>
@@ -68,31 +112,30 @@ export class ActionSheet extends React.Component<ActionSheetProps, ActionSheetSt
                 <Text style={styles.title}>{title}</Text>
               </View>
             ) : null}
-            <ScrollView contentContainerStyle={styles.list}>
-              {(buttons ?? []).map((b, i) => (
-                <TouchableOpacity
-                  key={i}
-                  testID={`sheet-button-${i}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={b.text}
-                  style={styles.button}
-                  onPress={() => b.onPress?.()}
-                >
-                  {b.accessoryLeft ?? null}
-                  <Text style={styles.caption}>{b.text}</Text>
-                  {b.accessoryRight ?? null}
-                </TouchableOpacity>
-              ))}
-              <TouchableOpacity
-                testID="sheet-cancel"
-                accessibilityRole="button"
-                accessibilityLabel={cancelCaption}
-                style={styles.cancel}
-                onPress={this.cancel}
-              >
-                <Text style={styles.cancelCaption}>{cancelCaption}</Text>
-              </TouchableOpacity>
-            </ScrollView>
+            {(buttons ?? []).length > LONG_SHEET ? (
+              // A long sheet (the months of a long list) draws only the buttons near its visible part,
+              // so it opens as fast as a short one.
+              <FlatList
+                testID="sheet-list"
+                data={buttons}
+                keyExtractor={keyOf}
+                renderItem={({ item, index }) => <ChoiceButton button={item} index={index} long />}
+                getItemLayout={longLayout}
+                initialNumToRender={LONG_SHEET_FIRST}
+                maxToRenderPerBatch={LONG_SHEET_FIRST}
+                windowSize={5}
+                style={styles.longList}
+                contentContainerStyle={styles.list}
+                ListFooterComponent={cancelButton}
+              />
+            ) : (
+              <ScrollView contentContainerStyle={styles.list}>
+                {(buttons ?? []).map((b, i) => (
+                  <ChoiceButton key={i} button={b} index={i} />
+                ))}
+                {cancelButton}
+              </ScrollView>
+            )}
           </View>
         </View>
       </Modal>
@@ -125,6 +168,8 @@ const styles = StyleSheet.create({
     paddingBottom: 7,
   },
   list: { padding: 8 },
+  longList: { flexGrow: 0 },
+  longButton: { height: LONG_BUTTON_HEIGHT, paddingTop: 0, paddingBottom: 0 },
   button: {
     width: '100%',
     alignItems: 'center',

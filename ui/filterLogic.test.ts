@@ -1,8 +1,7 @@
 import { filterByMonth, monthChoices, readDate, searchRecords, sortShown } from './filterLogic';
+import { fakeDeviceClock } from '../test/deviceClock';
 
 const RU_MONTHS = 'Январь_Февраль_Март_Апрель_Май_Июнь_Июль_Август_Сентябрь_Октябрь_Ноябрь_Декабрь'.split('_');
-
-const NOW = new Date(2025, 4, 12, 10, 0, 0);
 
 describe('readDate', () => {
   test.each([
@@ -22,15 +21,18 @@ describe('readDate', () => {
     ['2024-02-30', null],
     ['2024-13-01', null],
     ['2024-01-15T25:00:00Z', null],
-    // implausible years: placeholders, not dates
-    ['01.01.0001', null],
-    ['0001-01-01T00:00:00', null],
-    ['31/12/1899', null],
-    ['01/01/1900', { day: 1, month: 1, year: 1900 }],
-    ['12/05/2026', { day: 12, month: 5, year: 2026 }],
-    ['13/05/2026', null],
-    ['2026-05-13', null],
-    ['01.01.9999', null],
+    // a real date reads as itself however far from today, placeholders of the server's records too
+    ['04.03.2030', { day: 4, month: 3, year: 2030 }],
+    ['2030-03-04T09:00:00', { day: 4, month: 3, year: 2030 }],
+    ['31/12/1899', { day: 31, month: 12, year: 1899 }],
+    ['01.01.0001', { day: 1, month: 1, year: 1 }],
+    ['0001-01-01T00:00:00', { day: 1, month: 1, year: 1 }],
+    ['31.12.9999', { day: 31, month: 12, year: 9999 }],
+    // leap days by the calendar, in years the built-in date would take for others
+    ['29.02.2000', { day: 29, month: 2, year: 2000 }],
+    ['29.02.1900', null],
+    ['29.02.0000', { day: 29, month: 2, year: 0 }],
+    ['29.02.0001', null],
     ['15/01', null],
     ['', null],
     ['не дата', null],
@@ -38,9 +40,8 @@ describe('readDate', () => {
     [null, null],
     [20240115, null],
   ])('%p reads as %p', (text, expected) => {
-    expect(readDate(text, NOW)).toEqual(expected);
+    expect(readDate(text)).toEqual(expected);
   });
-
 });
 
 describe('monthChoices', () => {
@@ -53,11 +54,38 @@ describe('monthChoices', () => {
     ['an empty list', [], []],
     ['one unreadable date spoils all', ['15/01/2024', 'потом'], []],
     ['an absent date spoils all', ['15/01/2024', undefined], []],
-    ['a placeholder of year 1 spoils all, rather than offering centuries', ['01.01.0001', '15/01/2024'], []],
-    ['a year far ahead spoils all', ['15/01/2024', '01.01.9999'], []],
+    ['placeholders neither spread the months over centuries nor take them away', ['01.01.0001', '15/01/2024', '31.12.9999', '0001-01-01T00:00:00'], ['Январь 2024']],
+    ['dates outside the record years alone give none', ['01.01.0001', '31.12.9999'], []],
+    ['a plan years ahead', ['15.10.2025', '04.03.2030'], ['Октябрь 2025', ...Array(52).fill(expect.any(String)), 'Март 2030']],
     ['ISO dates beside day-first ones', ['2023-12-20T10:00:00', '05.01.2024', '2024-02-01'], ['Декабрь 2023', 'Январь 2024', 'Февраль 2024']],
   ])('%s', (_name, dates, labels) => {
     expect(monthChoices(dates.map(rec), 'd', RU_MONTHS).map((c) => c.label)).toEqual(labels);
+  });
+});
+
+test('the choices stay within the record years, from January 1900 to December 2100', () => {
+  const choices = monthChoices(['31/12/1899', '01/01/1900', '31/12/2100', '2101-01-01'].map((d) => ({ d })), 'd', RU_MONTHS);
+  expect(choices).toHaveLength(201 * 12);
+  expect([choices[0].label, choices[choices.length - 1].label]).toEqual(['Январь 1900', 'Декабрь 2100']);
+});
+
+describe.each([
+  ['years behind', new Date(2001, 0, 1)],
+  ['years ahead', new Date(2061, 6, 15)],
+])("with the device's clock set %s", (_name, now) => {
+  fakeDeviceClock(now);
+
+  test('dates read and offer their months as under a true clock', () => {
+    expect(new Date().getFullYear()).toBe(now.getFullYear());
+    expect(['04.03.2030', '2024-01-15T08:30:00', '01.01.0001'].map((t) => readDate(t))).toEqual([
+      { day: 4, month: 3, year: 2030 },
+      { day: 15, month: 1, year: 2024 },
+      { day: 1, month: 1, year: 1 },
+    ]);
+    const plan = ['04.03.2030', '15.10.2025', '01.12.2025', '01.01.0001'].map((d) => ({ d }));
+    const labels = monthChoices(plan, 'd', RU_MONTHS).map((c) => c.label);
+    expect([labels.length, labels[0], labels[labels.length - 1]]).toEqual([54, 'Октябрь 2025', 'Март 2030']);
+    expect(filterByMonth(plan, 'd', { year: 2030, month: 3 })).toEqual([{ d: '04.03.2030' }]);
   });
 });
 

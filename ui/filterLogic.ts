@@ -19,12 +19,22 @@ export interface MonthChoice {
 /** The fixed caption of the choice that shows the whole list again, the same in every language. */
 export const CLEAR_FILTER_TEXT = 'Снять фильтрацию';
 
+const isLeapYear = (year: number) => year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+
+/** Counted by the calendar itself: `Date` takes the years 0 to 99 for 1900 to 1999. */
 function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  if (month === 2) return isLeapYear(year) ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
-/** Dates before this year are placeholders of the server's records ("01.01.0001"), not dates. */
-export const FIRST_PLAUSIBLE_YEAR = 1900;
+/**
+ * The years a record's date can hold, a patient's history and plan alike (a vaccination plan runs
+ * years ahead). A date outside them is a placeholder of the server's records ("01.01.0001",
+ * "31.12.9999"): it is still read as the date it gives, but the month filter leaves it out, so that
+ * it neither spreads the choices over centuries nor takes them away. The window is fixed rather
+ * than counted from today, so a device whose clock is off offers the same months.
+ */
+export const RECORD_YEARS = { first: 1900, last: 2100 } as const;
 
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
@@ -48,15 +58,11 @@ function readIsoDate(m: RegExpExecArray): CalendarDay | null {
     if (!z) return null;
     offset = (z[1] === '-' ? -1 : 1) * (Number(z[2]) * 60 + Number(z[3] ?? '0'));
   }
-  const local = new Date(Date.UTC(year, month - 1, day, hour, minute, second) - offset * 60_000);
+  const moment = new Date(0);
+  moment.setUTCFullYear(year, month - 1, day);
+  moment.setUTCHours(hour, minute, second, 0);
+  const local = new Date(moment.getTime() - offset * 60_000);
   return { year: local.getFullYear(), month: local.getMonth() + 1, day: local.getDate() };
-}
-
-/** Whether a day lies from 1900 to a year after today, the range a record's date can hold. */
-function isPlausible(d: CalendarDay, now: Date): boolean {
-  if (d.year < FIRST_PLAUSIBLE_YEAR) return false;
-  const limit = new Date(now.getFullYear() + 1, now.getMonth(), now.getDate());
-  return new Date(d.year, d.month - 1, d.day) <= limit;
 }
 
 /**
@@ -64,34 +70,32 @@ function isPlausible(d: CalendarDay, now: Date): boolean {
  * An ISO 8601 date ("YYYY-MM-DD", with or without a time) is read as such; any other text gives
  * day, month and year, in that order, as its first three groups of digits ("DD/MM/YYYY",
  * "DD.MM.YYYY", "DD/MM/YYYY HH:mm:ss": what follows the year is ignored). Null for anything that
- * is not a text holding a real calendar date with a four-digit year, and for a day before 1900 or
- * more than a year after `now`: such a date is a placeholder, and would spread the month choices
- * over centuries.
+ * is not a text holding a real calendar date with a four-digit year. A real date reads as itself
+ * however far it lies from today: the reading never looks at the device's clock.
  */
-export function readDate(value: unknown, now: Date = new Date()): CalendarDay | null {
+export function readDate(value: unknown): CalendarDay | null {
   if (typeof value !== 'string') return null;
   const text = value.trim();
-  let d: CalendarDay | null;
   const iso = ISO_DATE.exec(text);
-  if (iso) {
-    d = readIsoDate(iso);
-  } else {
-    const m = /^\D*(\d+)\D+(\d+)\D+(\d+)/.exec(text);
-    if (!m || m[3].length !== 4) return null;
-    const day = Number(m[1]);
-    const month = Number(m[2]);
-    const year = Number(m[3]);
-    d = isCalendarDay(year, month, day) ? { year, month, day } : null;
-  }
-  return d && isPlausible(d, now) ? d : null;
+  if (iso) return readIsoDate(iso);
+  const m = /^\D*(\d+)\D+(\d+)\D+(\d+)/.exec(text);
+  if (!m || m[3].length !== 4) return null;
+  const day = Number(m[1]);
+  const month = Number(m[2]);
+  const year = Number(m[3]);
+  return isCalendarDay(year, month, day) ? { year, month, day } : null;
 }
+
+/** Whether a date lies in the years a record's date can hold. */
+const inRecordYears = (d: CalendarDay) => d.year >= RECORD_YEARS.first && d.year <= RECORD_YEARS.last;
 
 const monthIndex = (d: { year: number; month: number }) => d.year * 12 + (d.month - 1);
 
 /**
  * One choice for every month from the earliest to the latest date of the list, both included,
- * in rising order; none when the list is empty or any of its dates cannot be read.
- * `monthNames` are the twelve names from January on.
+ * in rising order; none when the list is empty or any of its dates cannot be read. Dates outside
+ * the record years are left out of the span, so there are at most as many choices as months in
+ * those years. `monthNames` are the twelve names from January on.
  */
 export function monthChoices(
   list: readonly FilterRecord[] | null | undefined,
@@ -104,11 +108,13 @@ export function monthChoices(
   for (const record of list) {
     const d = readDate(record?.[dateField]);
     if (!d) return [];
+    if (!inRecordYears(d)) continue;
     const i = monthIndex(d);
     if (i < min) min = i;
     if (i > max) max = i;
   }
   const choices: MonthChoice[] = [];
+  if (min > max) return choices;
   for (let i = min; i <= max; i++) {
     const year = Math.floor(i / 12);
     const month = (i % 12) + 1;

@@ -3,8 +3,6 @@
  */
 import { readDate } from './filterLogic';
 
-const NOW = new Date(2025, 4, 12, 10, 0, 0);
-
 // Almaty is 5 or more hours ahead of UTC: a moment late in the UTC day falls on the next day there,
 // as the general date parser shows it in a row.
 test.each([
@@ -12,6 +10,7 @@ test.each([
   ['2024-01-31T20:30:00+05:00', { day: 31, month: 1, year: 2024 }],
   ['2024-01-01T01:00:00+0900', { day: 31, month: 12, year: 2023 }],
   ['2024-01-31T20:30:00', { day: 31, month: 1, year: 2024 }],
+  ['2030-03-03T20:00:00Z', { day: 4, month: 3, year: 2030 }],
 ])('the moment %p falls on %p in the device time zone', (text, expected) => {
-  expect(readDate(text, NOW)).toEqual(expected);
+  expect(readDate(text)).toEqual(expected);
 });

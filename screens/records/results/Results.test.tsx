@@ -189,10 +189,18 @@ describe('analysis dates and addresses', () => {
     ['05/12/2025', '05.12.2025'],
     ['2025-05-12', '12.05.2025'],
     ['2025-05-12T23:10:00', '12.05.2025'],
-    ['01.01.0001', INVALID_DATE_TEXT],
+    // a real date however far from today, placeholders of the server's records included
+    ['04.03.2030', '04.03.2030'],
+    ['2030-03-04T09:00:00', '04.03.2030'],
+    ['01.01.0001', '01.01.0001'],
+    ['31.12.9999', '31.12.9999'],
+    // another form the general parser reads
+    ['2030/03/04', '04.03.2030'],
     ['31.02.2025', INVALID_DATE_TEXT],
     ['вчера', INVALID_DATE_TEXT],
     [undefined, INVALID_DATE_TEXT],
+    [null, INVALID_DATE_TEXT],
+    ['', INVALID_DATE_TEXT],
   ])('%p reads as %p', (value, text) => {
     expect(analysisDateText(value)).toBe(text);
   });

@@ -1,4 +1,5 @@
 /* The analysis list as the results screen shows it, and the addresses of a result's page and PDF. */
+import dayjs from 'dayjs';
 import { API } from '../../../core/config';
 import type { AnalysisRecord } from '../../../core/types';
 import { encodeQueryValue, isRecord } from '../../../core/utils';
@@ -7,17 +8,21 @@ import { readDate } from '../../../ui/filterLogic';
 /** What the date library writes for a date it cannot read. */
 export const INVALID_DATE_TEXT = 'Invalid Date';
 
-const pad = (n: number) => String(n).padStart(2, '0');
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /**
  * An analysis date as "DD.MM.YYYY", read as the list's month filter reads it, so that the row and
  * the filter always agree: ISO 8601 dates, and the hospital's own "DD.MM.YYYY" and "DD/MM/YYYY" day
- * first (the general parser would take "12.05.2025" for the 5th of December). Anything else gives
- * the text for an invalid date.
+ * first (the general parser would take "12.05.2025" for the 5th of December), however far from
+ * today. A text of another form is left to the general parser; only a text that it cannot read
+ * either gives the text for an invalid date.
  */
 export function analysisDateText(value: unknown): string {
   const d = readDate(value);
-  return d ? `${pad(d.day)}.${pad(d.month)}.${d.year}` : INVALID_DATE_TEXT;
+  if (d) return `${pad(d.day)}.${pad(d.month)}.${pad(d.year, 4)}`;
+  // dayjs reads an absent value as the present moment: only a text is given to it
+  const other = typeof value === 'string' && value.trim() ? dayjs(value.trim()) : null;
+  return other?.isValid() ? other.format('DD.MM.YYYY') : INVALID_DATE_TEXT;
 }
 
 /**
