@@ -14,14 +14,20 @@ export interface TabsProps {
   testID?: string;
   /** The tabs share the row in equal widths, with rounder corners, however many there are. */
   shared?: boolean;
+  /**
+   * The tab active when the row is first drawn (0 when not given). A screen whose frame redraws the
+   * row (the loading line of a pull stands in its place meanwhile) passes its own index here, so the
+   * row comes back on the tab whose list it shows.
+   */
+  initialIndex?: number;
 }
 
 /**
  * A row of tab buttons. The component keeps its own active index (0 at first);
  * the caller keeps its own copy, updated in `onPress`.
  */
-export function Tabs({ columns, onPress, testID = 'tab', shared = false }: TabsProps) {
-  const [active, setActive] = useState(0);
+export function Tabs({ columns, onPress, testID = 'tab', shared = false, initialIndex = 0 }: TabsProps) {
+  const [active, setActive] = useState(initialIndex);
   return (
     <View style={styles.row}>
       {columns.map((column, i) => {

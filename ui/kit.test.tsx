@@ -128,6 +128,16 @@ describe('Tabs', () => {
     expect(onPress.mock.calls).toEqual([[1], [1]]);
   });
 
+  test('a row first drawn with an index of the caller starts on that tab and still follows presses', async () => {
+    const onPress = jest.fn();
+    await render(<Tabs columns={[{ title: 'Новые' }, { title: 'Прочитанные' }]} initialIndex={1} onPress={onPress} />);
+    const active = (i: number) => styleOf(`tab-${i}`).backgroundColor === COLOR_MAIN;
+    expect([active(0), active(1)]).toEqual([false, true]);
+    await fireEvent.press(screen.getByTestId('tab-0'));
+    expect([active(0), active(1)]).toEqual([true, false]);
+    expect(onPress.mock.calls).toEqual([[0]]);
+  });
+
   test('shared tabs split the row equally instead of each taking a fixed width', async () => {
     await render(<Tabs shared columns={[{ title: 'Стол 1' }, { title: 'Стол 2' }, { title: 'Стол 9' }]} />);
     for (const i of [0, 1, 2]) {
