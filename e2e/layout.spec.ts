@@ -4,7 +4,8 @@
  * page that cannot be scrolled). What the window shows is read from bounding boxes.
  */
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { DEMO_FREE_DRUGS } from '../server/data/hospitalServices';
+import { DEMO_FREE_DRUGS, DEMO_PRICE_CATEGORIES } from '../server/data/hospitalServices';
+import { drawList } from '../screens/services/price/priceLogic';
 import { DEMO_MENU } from '../server/data/sanatorium';
 import { expect, openApp, patients, signIn, test } from './fixtures';
 import { openMenu, openSection, visible } from './sections';
@@ -102,6 +103,44 @@ test.describe('long screens scroll inside the window, the footer bar stays at it
     await expectInsideWindow(visible(page, 'footer'));
     await expectHeaderAtTop(page);
     await context.close();
+  });
+
+  test('price list: the list fills the body down to the footer bar, and the wheel brings its last row above the bar', async ({ page }) => {
+    await signIn(page, main);
+    await openSection(page, 'Price');
+    const list = visible(page, 'price-list');
+    await expect(list.getByTestId(/^price-group-/).first()).toBeVisible();
+    const groups = drawList([...DEMO_PRICE_CATEGORIES]);
+    const lastRow = groups.at(-1)!.child.at(-1)!;
+    const last = visible(page, `price-category-${lastRow.parent_id}`);
+    const footer = visible(page, 'footer');
+
+    // No band between the list and the bar: the frame has no scroll area of its own under the list.
+    await expect(visible(page, 'header-scroll')).toHaveCount(0);
+    const [listBox, footerBox] = [(await list.boundingBox())!, (await footer.boundingBox())!];
+    expect(Math.abs(listBox.y + listBox.height - footerBox.y)).toBeLessThanOrEqual(1);
+    expect(listBox.y).toBeLessThan(80);
+    // The refresh control and the search box stand at the top of the list itself.
+    const refreshBox = (await visible(page, 'header-refresh').boundingBox())!;
+    expect(refreshBox.y).toBeGreaterThanOrEqual(listBox.y);
+    expect(refreshBox.y).toBeLessThan(listBox.y + 50);
+
+    // Above the bar, not only inside the window: a row scrolled under the bar is out of sight.
+    const aboveBar = async () => {
+      // The list draws its rows as they come near: the last one may not be drawn yet.
+      if ((await last.count()) === 0) return false;
+      const [row, bar] = [await last.boundingBox(), await footer.boundingBox()];
+      return row !== null && bar !== null && row.y >= listBox.y && row.y + row.height <= bar.y + 0.5;
+    };
+    await page.mouse.move(195, 450);
+    for (let turn = 0; turn < 40 && !(await aboveBar()); turn++) {
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(50);
+    }
+    await expect.poll(aboveBar).toBe(true);
+    await expect(last).toHaveText(String(lastRow.parent_name));
+    await expectInsideWindow(footer);
+    await expectHeaderAtTop(page, 'header-back');
   });
 
   test('contacts: the lower rows are reached, with the footer bar inside the window', async ({ page }) => {
