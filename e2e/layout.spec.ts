@@ -226,6 +226,55 @@ test.describe('sizes kept in the browser', () => {
     await expect(visible(page, 'sanatorium-menu-page-2')).toBeVisible();
   });
 
+  for (const width of [390, 360]) {
+    test(`at ${width} wide each meal-menu tab keeps its words whole, inside its tab and the window`, async ({ page }) => {
+      await page.setViewportSize({ width, height: WINDOW.height });
+      await signIn(page, main);
+      await openSection(page, 'Sanatorium');
+      await visible(page, 'sanatorium-row-menu').click();
+      await expect(visible(page, `sanatorium-menu-tab-${DEMO_MENU.length - 1}`)).toBeVisible();
+      // The words' boxes once the titles have taken their size; a word broken across lines has two.
+      const measure = () =>
+        Promise.all(
+          DEMO_MENU.map(async (_tab, i) => {
+            const tab = (await visible(page, `sanatorium-menu-tab-${i}`).boundingBox())!;
+            const words = await visible(page, `sanatorium-menu-tab-${i}-title`).evaluate((el) => {
+              const out: { word: string; boxes: { x: number; y: number; width: number; height: number }[] }[] = [];
+              const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+              for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+                for (const m of (node.textContent ?? '').matchAll(/\S+/g)) {
+                  const range = document.createRange();
+                  range.setStart(node, m.index!);
+                  range.setEnd(node, m.index! + m[0].length);
+                  out.push({ word: m[0], boxes: Array.from(range.getClientRects(), (r) => ({ x: r.x, y: r.y, width: r.width, height: r.height })) });
+                }
+              }
+              return out;
+            });
+            return { tab, words };
+          }),
+        );
+      const whole = (tabs: Awaited<ReturnType<typeof measure>>) =>
+        tabs.every(
+          ({ tab, words }) =>
+            words.length > 0 &&
+            words.every(
+              ({ boxes }) =>
+                boxes.length === 1 &&
+                boxes[0].x >= tab.x - 0.5 &&
+                boxes[0].x + boxes[0].width <= tab.x + tab.width + 0.5 &&
+                boxes[0].x >= -0.5 &&
+                boxes[0].x + boxes[0].width <= width + 0.5,
+            ),
+        );
+      await expect.poll(async () => whole(await measure())).toBe(true);
+      const words = (await measure()).map(({ words }) => words.map((w) => w.word).join(' '));
+      expect(words).toEqual(DEMO_MENU.map((tab) => tab.name));
+      // Nothing, the measuring of the words included, widens the page.
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+    });
+  }
+
   test('a tap beside the application window closes it; a tap on it does not', async ({ browser }) => {
     const context = await browser.newContext({ viewport: WINDOW, hasTouch: true, locale: 'ru-RU' });
     const page = await context.newPage();
