@@ -102,7 +102,8 @@ test('a refresh on "Прочитанные" stays on that tab, highlighted over 
   await visible(page, 'header-refresh').click();
   await load;
   await expect(readRow(page, text)).toHaveCount(1);
-  await expect(visible(page, 'notifications-tab-1')).toHaveAttribute('aria-selected', 'true');
-  await expect(visible(page, 'notifications-tab-0')).toHaveAttribute('aria-selected', 'false');
+  // The highlighted tab is drawn in the main colour, the other one white.
+  await expect(visible(page, 'notifications-tab-1')).toHaveCSS('background-color', 'rgb(20, 86, 96)');
+  await expect(visible(page, 'notifications-tab-0')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect(newRow(page, text)).toHaveCount(0);
 });
