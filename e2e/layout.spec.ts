@@ -141,6 +141,14 @@ test.describe('long screens scroll inside the window, the footer bar stays at it
     await expect(last).toHaveText(String(lastRow.parent_name));
     await expectInsideWindow(footer);
     await expectHeaderAtTop(page, 'header-back');
+
+    // The category's services fill their body down to the bar as well.
+    await last.click();
+    const services = visible(page, 'price-services');
+    await expect(services.getByTestId('price-service-0')).toBeVisible();
+    await expect(visible(page, 'header-scroll')).toHaveCount(0);
+    const [servicesBox, barBox] = [(await services.boundingBox())!, (await footer.boundingBox())!];
+    expect(Math.abs(servicesBox.y + servicesBox.height - barBox.y)).toBeLessThanOrEqual(1);
   });
 
   test('contacts: the lower rows are reached, with the footer bar inside the window', async ({ page }) => {
