@@ -245,8 +245,8 @@ test('every section of the menu and every root route opens a screen of its own, 
     await openSection(page, route);
     await expect.poll(() => scripts.has(SECTION_FILES[route]), route).toBe(true);
     await expect(page.getByTestId('home-name'), route).toBeHidden();
-    // The section's own framed screen is shown.
-    await expect(page.getByTestId('header-scroll').filter({ visible: true }).first(), route).toBeVisible();
+    // The section's own framed screen is shown (a screen whose body is one long list has no scroll area of the frame's).
+    await expect(page.getByTestId(/^header-(scroll|list-body)$/).filter({ visible: true }).first(), route).toBeVisible();
     await expect(placeholders, route).toHaveCount(0);
     await page.getByTestId('footer-1').filter({ visible: true }).first().click();
     await expect(page.getByTestId('home-name')).toBeVisible();

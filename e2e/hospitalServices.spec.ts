@@ -83,6 +83,20 @@ test('the price list opens grouped, is searched, and a long category scrolls to 
   }).toPass({ intervals: [50], timeout: 40_000 });
 });
 
+test('a refresh of the price list shows the whole list under an empty search box', async ({ page }) => {
+  await signIn(page, main);
+  await openSection(page, 'Price');
+  const list = page.getByTestId('price-list');
+  await page.getByTestId('price-filter-search').fill('узи');
+  await expect(list.getByTestId(/^price-category-/)).toHaveCount(4);
+  const load = page.waitForResponse((r) => r.url().endsWith('/backend/price'));
+  await visible(page, 'header-refresh').click();
+  await load;
+  await expect(list.getByTestId(/^price-group-/).first()).toContainText('Консультации специалистов');
+  await expect(page.getByTestId('price-filter-search')).toHaveValue('');
+  await expect.poll(() => list.getByTestId(/^price-group-/).count()).toBeGreaterThan(1);
+});
+
 test('an article opens over the list, and its download goes to the browser', async ({ page }) => {
   await signIn(page, main);
   await openSection(page, 'HealthyLife');

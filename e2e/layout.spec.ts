@@ -4,7 +4,8 @@
  * page that cannot be scrolled). What the window shows is read from bounding boxes.
  */
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { DEMO_FREE_DRUGS } from '../server/data/hospitalServices';
+import { DEMO_FREE_DRUGS, DEMO_PRICE_CATEGORIES } from '../server/data/hospitalServices';
+import { drawList } from '../screens/services/price/priceLogic';
 import { DEMO_MENU } from '../server/data/sanatorium';
 import { expect, openApp, patients, signIn, test } from './fixtures';
 import { openMenu, openSection, visible } from './sections';
@@ -104,6 +105,52 @@ test.describe('long screens scroll inside the window, the footer bar stays at it
     await context.close();
   });
 
+  test('price list: the list fills the body down to the footer bar, and the wheel brings its last row above the bar', async ({ page }) => {
+    await signIn(page, main);
+    await openSection(page, 'Price');
+    const list = visible(page, 'price-list');
+    await expect(list.getByTestId(/^price-group-/).first()).toBeVisible();
+    const groups = drawList([...DEMO_PRICE_CATEGORIES]);
+    const lastRow = groups.at(-1)!.child.at(-1)!;
+    const last = visible(page, `price-category-${lastRow.parent_id}`);
+    const footer = visible(page, 'footer');
+
+    // No band between the list and the bar: the frame has no scroll area of its own under the list.
+    await expect(visible(page, 'header-scroll')).toHaveCount(0);
+    const [listBox, footerBox] = [(await list.boundingBox())!, (await footer.boundingBox())!];
+    expect(Math.abs(listBox.y + listBox.height - footerBox.y)).toBeLessThanOrEqual(1);
+    expect(listBox.y).toBeLessThan(80);
+    // The refresh control and the search box stand at the top of the list itself.
+    const refreshBox = (await visible(page, 'header-refresh').boundingBox())!;
+    expect(refreshBox.y).toBeGreaterThanOrEqual(listBox.y);
+    expect(refreshBox.y).toBeLessThan(listBox.y + 50);
+
+    // Above the bar, not only inside the window: a row scrolled under the bar is out of sight.
+    const aboveBar = async () => {
+      // The list draws its rows as they come near: the last one may not be drawn yet.
+      if ((await last.count()) === 0) return false;
+      const [row, bar] = [await last.boundingBox(), await footer.boundingBox()];
+      return row !== null && bar !== null && row.y >= listBox.y && row.y + row.height <= bar.y + 0.5;
+    };
+    await page.mouse.move(195, 450);
+    for (let turn = 0; turn < 40 && !(await aboveBar()); turn++) {
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(50);
+    }
+    await expect.poll(aboveBar).toBe(true);
+    await expect(last).toHaveText(String(lastRow.parent_name));
+    await expectInsideWindow(footer);
+    await expectHeaderAtTop(page, 'header-back');
+
+    // The category's services fill their body down to the bar as well.
+    await last.click();
+    const services = visible(page, 'price-services');
+    await expect(services.getByTestId('price-service-0')).toBeVisible();
+    await expect(visible(page, 'header-scroll')).toHaveCount(0);
+    const [servicesBox, barBox] = [(await services.boundingBox())!, (await footer.boundingBox())!];
+    expect(Math.abs(servicesBox.y + servicesBox.height - barBox.y)).toBeLessThanOrEqual(1);
+  });
+
   test('contacts: the lower rows are reached, with the footer bar inside the window', async ({ page }) => {
     await signIn(page, main);
     await openSection(page, 'ContactStack');
@@ -186,6 +233,55 @@ test.describe('sizes kept in the browser', () => {
     await tabs[2].click();
     await expect(visible(page, 'sanatorium-menu-page-2')).toBeVisible();
   });
+
+  for (const width of [390, 360]) {
+    test(`at ${width} wide each meal-menu tab keeps its words whole, inside its tab and the window`, async ({ page }) => {
+      await page.setViewportSize({ width, height: WINDOW.height });
+      await signIn(page, main);
+      await openSection(page, 'Sanatorium');
+      await visible(page, 'sanatorium-row-menu').click();
+      await expect(visible(page, `sanatorium-menu-tab-${DEMO_MENU.length - 1}`)).toBeVisible();
+      // The words' boxes once the titles have taken their size; a word broken across lines has two.
+      const measure = () =>
+        Promise.all(
+          DEMO_MENU.map(async (_tab, i) => {
+            const tab = (await visible(page, `sanatorium-menu-tab-${i}`).boundingBox())!;
+            const words = await visible(page, `sanatorium-menu-tab-${i}-title`).evaluate((el) => {
+              const out: { word: string; boxes: { x: number; y: number; width: number; height: number }[] }[] = [];
+              const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+              for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+                for (const m of (node.textContent ?? '').matchAll(/\S+/g)) {
+                  const range = document.createRange();
+                  range.setStart(node, m.index!);
+                  range.setEnd(node, m.index! + m[0].length);
+                  out.push({ word: m[0], boxes: Array.from(range.getClientRects(), (r) => ({ x: r.x, y: r.y, width: r.width, height: r.height })) });
+                }
+              }
+              return out;
+            });
+            return { tab, words };
+          }),
+        );
+      const whole = (tabs: Awaited<ReturnType<typeof measure>>) =>
+        tabs.every(
+          ({ tab, words }) =>
+            words.length > 0 &&
+            words.every(
+              ({ boxes }) =>
+                boxes.length === 1 &&
+                boxes[0].x >= tab.x - 0.5 &&
+                boxes[0].x + boxes[0].width <= tab.x + tab.width + 0.5 &&
+                boxes[0].x >= -0.5 &&
+                boxes[0].x + boxes[0].width <= width + 0.5,
+            ),
+        );
+      await expect.poll(async () => whole(await measure())).toBe(true);
+      const words = (await measure()).map(({ words }) => words.map((w) => w.word).join(' '));
+      expect(words).toEqual(DEMO_MENU.map((tab) => tab.name));
+      // Nothing, the measuring of the words included, widens the page.
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+    });
+  }
 
   test('a tap beside the application window closes it; a tap on it does not', async ({ browser }) => {
     const context = await browser.newContext({ viewport: WINDOW, hasTouch: true, locale: 'ru-RU' });

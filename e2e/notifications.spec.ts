@@ -87,3 +87,23 @@ test('a refused mark shows the server\'s message and leaves the notice under "Н
   await visible(page, 'notifications-tab-1').click();
   await expect(readRow(page, text)).toHaveCount(1);
 });
+
+test('a refresh on "Прочитанные" stays on that tab, highlighted over the read list', async ({ page }) => {
+  await signIn(page, main);
+  const text = `Напоминание ${Date.now()}`;
+  await pushNotice(page, { n_type: '3', n_text: text });
+  await openFromBell(page);
+  await newRow(page, text).click();
+  await page.getByTestId('notice-close').click();
+  await visible(page, 'notifications-tab-1').click();
+  await expect(readRow(page, text)).toHaveCount(1);
+
+  const load = page.waitForResponse((r) => r.url().endsWith('/backend/notifications'));
+  await visible(page, 'header-refresh').click();
+  await load;
+  await expect(readRow(page, text)).toHaveCount(1);
+  // The highlighted tab is drawn in the main colour, the other one white.
+  await expect(visible(page, 'notifications-tab-1')).toHaveCSS('background-color', 'rgb(20, 86, 96)');
+  await expect(visible(page, 'notifications-tab-0')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(newRow(page, text)).toHaveCount(0);
+});

@@ -96,6 +96,32 @@ test('an application within the quota is taken; one over the quota is refused wi
   await expect(page.getByTestId('sanatorium-send')).toHaveCount(0);
 });
 
+test('another sanatorium hides the send button until its own quota check answers', async ({ page }) => {
+  // Nothing is sent: the main patient's applications stay as they are.
+  await openSanatorium(page, main);
+  await visible(page, 'sanatorium-create').click();
+  await chooseSanatorium(page, 'Санаторий «Алатау»');
+  await pickArrival(page, 5);
+  await expect(visible(page, 'sanatorium-send')).toBeVisible();
+
+  // The next check is held until the test lets it through.
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/backend/get_kvota_sanatorium?*', async (route) => {
+    await gate;
+    await route.continue();
+  });
+  const asked = page.waitForRequest((r) => r.url().includes('/backend/get_kvota_sanatorium?'));
+  await chooseSanatorium(page, 'Санаторий «Боровое»');
+  expect(new URL((await asked).url()).searchParams.get('dep_id')).toBe('104');
+  await expect(page.getByTestId('sanatorium-send')).toHaveCount(0);
+  const answered = quotaReply(page);
+  release();
+  await answered;
+  await expect(visible(page, 'sanatorium-quota')).toHaveText('4 / 0');
+  await expect(visible(page, 'sanatorium-send')).toBeVisible();
+});
+
 test('an application is cancelled, another rebooked with the form filled from it and its number sent', async ({ page }) => {
   await openSanatorium(page, rebooker);
   await visible(page, 'sanatorium-row-apps').click();

@@ -105,6 +105,20 @@ describe('frame body', () => {
     expect(screen.getByTestId('fixed-bottom')).toBeTruthy();
   });
 
+  it('a list body is drawn without the frame\'s scroll area, the loading line standing in for it during a load', async () => {
+    await renderProbe();
+    await setFrame({ listBody: true, onRefresh: () => undefined });
+    expect(screen.queryByTestId('header-scroll')).toBeNull();
+    expect(within(screen.getByTestId('header-list-body')).getByTestId('probe-body')).toBeTruthy();
+    expect(screen.getByTestId('footer')).toBeTruthy();
+    await setFrame({ listBody: true, onRefresh: () => undefined, refreshing: true });
+    expect(within(screen.getByTestId('header-scroll')).getByText('Подождите идет загрузка данных...')).toBeTruthy();
+    expect(screen.queryByTestId('probe-body')).toBeNull();
+    await setFrame({ listBody: true, onRefresh: () => undefined, refreshing: false });
+    expect(screen.queryByTestId('header-scroll')).toBeNull();
+    expect(screen.getByTestId('probe-body')).toBeTruthy();
+  });
+
   it('isHideFooter true hides the bar, and it stays hidden on redraws without the prop until false is given', async () => {
     await renderProbe();
     expect(screen.getByTestId('footer')).toBeTruthy();

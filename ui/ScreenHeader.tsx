@@ -41,6 +41,13 @@ export interface ScreenHeaderProps {
   footer?: React.ReactNode;
   refreshing?: boolean;
   onRefresh?: () => void;
+  /**
+   * The body is one virtualised list that scrolls by itself (inside the frame's scroll area it would
+   * draw every row). The frame then draws it without a scroll area of its own, filling the space
+   * between the header and the footer, and the list takes the pull: `refreshing` and `onRefresh` on
+   * the list, and `WebRefreshButton` at its top.
+   */
+  listBody?: boolean;
   children?: React.ReactNode;
 }
 
@@ -133,6 +140,26 @@ export function IconNotification({ navigation, routeName }: IconNotificationProp
   );
 }
 
+/** The web's stand-in for the pull: a refresh button at the top right of the body. Nothing elsewhere. */
+export function WebRefreshButton({ refreshing, onRefresh }: { refreshing?: boolean; onRefresh?: () => void }) {
+  useLanguage();
+  if (Platform.OS !== 'web' || !onRefresh) return null;
+  return (
+    <View style={styles.webRefreshRow}>
+      <TouchableOpacity
+        testID="header-refresh"
+        accessibilityRole="button"
+        accessibilityLabel={_t('btn_refresh')}
+        disabled={!!refreshing}
+        onPress={() => onRefresh()}
+        style={styles.webRefresh}
+      >
+        <Glyph name="refresh" size={18} color={COLOR_FILL} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
 /**
  * The frame of a signed-in screen: sets the navigator's header of the screen, gives the body a
  * pull-to-refresh scroll area with the loading line, and draws the footer bar below.
@@ -147,6 +174,7 @@ export function ScreenHeader({
   footer,
   refreshing,
   onRefresh,
+  listBody,
   children,
 }: ScreenHeaderProps) {
   useLanguage();
@@ -192,9 +220,13 @@ export function ScreenHeader({
     body = <View style={styles.plainBody}>{children}</View>;
   }
 
-  return (
-    <View style={styles.frame}>
-      {header !== undefined && header !== null ? <View style={styles.fixedHeader}>{header}</View> : null}
+  // While the loading line stands in for a list body, the frame's own scroll area holds it as for any body.
+  const scrollArea =
+    listBody && !showLoadingLine ? (
+      <View testID="header-list-body" style={styles.listBody}>
+        {children}
+      </View>
+    ) : (
       <ScrollView
         testID="header-scroll"
         style={styles.scroll}
@@ -204,23 +236,16 @@ export function ScreenHeader({
         refreshControl={<RefreshControl refreshing={!!refreshing} onRefresh={onRefresh} />}
       >
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          {Platform.OS === 'web' && onRefresh ? (
-            <View style={styles.webRefreshRow}>
-              <TouchableOpacity
-                testID="header-refresh"
-                accessibilityRole="button"
-                accessibilityLabel={_t('btn_refresh')}
-                disabled={!!refreshing}
-                onPress={() => onRefresh()}
-                style={styles.webRefresh}
-              >
-                <Glyph name="refresh" size={18} color={COLOR_FILL} />
-              </TouchableOpacity>
-            </View>
-          ) : null}
+          <WebRefreshButton refreshing={refreshing} onRefresh={onRefresh} />
           {body}
         </KeyboardAvoidingView>
       </ScrollView>
+    );
+
+  return (
+    <View style={styles.frame}>
+      {header !== undefined && header !== null ? <View style={styles.fixedHeader}>{header}</View> : null}
+      {scrollArea}
       {footer !== undefined && footer !== null ? <View style={styles.fixedFooter}>{footer}</View> : null}
       {footerHidden ? null : <ScreenFooter />}
     </View>
@@ -232,6 +257,7 @@ const styles = StyleSheet.create({
   fixedHeader: { backgroundColor: COLOR_WHITE },
   fixedFooter: { backgroundColor: COLOR_WHITE, paddingBottom: 20 },
   scroll: { flex: 1 },
+  listBody: { flex: 1, backgroundColor: COLOR_WHITE },
   scrollContent: { flexGrow: 1, backgroundColor: COLOR_WHITE, paddingBottom: 30 },
   topSpace: { paddingTop: 8 },
   pictureBody: { minHeight: SCREEN_HEIGHT },

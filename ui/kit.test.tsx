@@ -128,6 +128,34 @@ describe('Tabs', () => {
     expect(onPress.mock.calls).toEqual([[1], [1]]);
   });
 
+  test('a row first drawn with an index of the caller starts on that tab and still follows presses', async () => {
+    const onPress = jest.fn();
+    await render(<Tabs columns={[{ title: 'Новые' }, { title: 'Прочитанные' }]} initialIndex={1} onPress={onPress} />);
+    const active = (i: number) => styleOf(`tab-${i}`).backgroundColor === COLOR_MAIN;
+    expect([active(0), active(1)]).toEqual([false, true]);
+    await fireEvent.press(screen.getByTestId('tab-0'));
+    expect([active(0), active(1)]).toEqual([true, false]);
+    expect(onPress.mock.calls).toEqual([[0]]);
+  });
+
+  test('a word wider than its tab shrinks the row\'s titles until every word fits; the measures stay out of reach', async () => {
+    await render(<Tabs shared columns={[{ title: 'Основное' }, { title: 'Диетическое' }, { title: 'Вегетарианское' }]} />);
+    const size = (i: number) => StyleSheet.flatten(screen.getByTestId(`tab-${i}-title`).props.style).fontSize;
+    expect([size(0), size(1), size(2)]).toEqual([16, 16, 16]);
+    // Screen readers and queries see each title once: the measured copies are hidden.
+    expect(screen.getAllByText('Вегетарианское')).toHaveLength(1);
+    const copies = screen.getAllByText(/./, { includeHiddenElements: true }).filter((el) => !el.props.testID);
+    expect(copies.map((c) => c.props.children)).toEqual(['Основное', 'Диетическое', 'Вегетарианское']);
+    const widths: Record<string, number> = { Основное: 80, Диетическое: 104, Вегетарианское: 130 };
+    for (const copy of copies) {
+      await fireEvent(copy, 'layout', { nativeEvent: { layout: { width: widths[copy.props.children] } } });
+    }
+    for (const i of [0, 1, 2]) await fireEvent(screen.getByTestId(`tab-${i}`), 'layout', { nativeEvent: { layout: { width: 120 } } });
+    // 98 points inside each tab; the widest word, 130 at size 16, fits at 11.6.
+    expect([size(0), size(1), size(2)]).toEqual([11.6, 11.6, 11.6]);
+    expect(Object.keys(widths).every((w) => (widths[w] * 11.6) / 16 < 98)).toBe(true);
+  });
+
   test('shared tabs split the row equally instead of each taking a fixed width', async () => {
     await render(<Tabs shared columns={[{ title: 'Стол 1' }, { title: 'Стол 2' }, { title: 'Стол 9' }]} />);
     for (const i of [0, 1, 2]) {

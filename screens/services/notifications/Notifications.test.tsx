@@ -115,6 +115,24 @@ describe('notification lists', () => {
     await fireEvent.press(screen.getByTestId('drawer-item-Notifications'));
     expect(calls('/backend/notifications')).toHaveLength(3);
   });
+
+  it('a pull on "Прочитанные" comes back on that tab: the highlighted tab is the one whose list is shown', async () => {
+    await openNotifications();
+    const selected = () => [0, 1].map((i) => !!screen.getByTestId(`notifications-tab-${i}`).props.accessibilityState?.selected);
+    await fireEvent.press(screen.getByTestId('notifications-tab-1'));
+    expect(selected()).toEqual([false, true]);
+    await pullToRefresh('notifications-tab-1');
+    await waitFor(() => expect(calls('/backend/notifications')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('header-loading')).toBeNull());
+    expect(selected()).toEqual([false, true]);
+    expect(screen.getByTestId('notifications-list-1')).toBeTruthy();
+    expect(rows('new')).toHaveLength(0);
+    expect(rowTexts('read')).toEqual(['Напоминаем о записи к офтальмологу', 'Поликлиника не работает 6 июля (День столицы)']);
+    // The row keeps working after the pull: "Новые" again shows the new list under its own highlight.
+    await fireEvent.press(screen.getByTestId('notifications-tab-0'));
+    expect(selected()).toEqual([true, false]);
+    expect(rows('new')).toHaveLength(4);
+  });
 });
 
 describe('opening a notice', () => {

@@ -169,6 +169,7 @@ export class Notifications extends React.Component<Props, State> {
           <Tabs
             testID="notifications-tab"
             columns={[{ title: _t('new') }, { title: _t('read_message') }]}
+            initialIndex={activeTab}
             onPress={(i) => this.setState({ activeTab: i })}
           />
           <View testID={`notifications-list-${activeTab}`}>

@@ -57,6 +57,26 @@ describe('price list', () => {
     expect(drawn()).toHaveLength(6);
   });
 
+  it.each([
+    ['a new list', { body: { success: true, result: [...categories, { g_parent_id: '3', g_parent_name: 'УЗИ', parent_id: '31', parent_name: 'УЗИ почек' }] } }, 8],
+    ['a failed read, which keeps the list', { networkError: 'Network request failed' }, 6],
+  ])('the list itself takes the pull; after %s the search box is empty and the whole list shows', async (_name, reply, count) => {
+    server.stub('/backend/price', { body: { success: true, result: categories } });
+    await openPrice();
+    await fireEvent.changeText(screen.getByTestId('price-filter-search'), 'кров');
+    expect(drawn()).toEqual(['# Анализы', 'Кровь']);
+    server.stub('/backend/price', reply);
+    const list = screen.getByTestId('price-list');
+    await act(async () => {
+      list.props.refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(callsTo(server, 'price')).toHaveLength(2);
+    expect(screen.getByTestId('price-filter-search').props.value).toBe('');
+    expect(drawn()).toHaveLength(count);
+    expect(drawn().slice(0, 3)).toEqual(['# Анализы', 'Кровь', 'Моча']);
+  });
+
   it('opens a category with its heading and tariffs; the document address carries no token', async () => {
     await openPrice();
     await fireEvent.press(screen.getByTestId('price-pdf'));

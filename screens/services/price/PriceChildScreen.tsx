@@ -6,7 +6,6 @@ import { encodeQueryValue } from '../../../core/utils';
 import { _t, useLanguage } from '../../../i18n';
 import { COLOR_FILL2 } from '../../../ui/colors';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
-import { ListFrame } from './ListFrame';
 import { GroupHeading } from './PriceMainScreen';
 import { fieldText, recordsOf } from '../replies';
 import { tariffText, type PriceServiceRow } from './priceLogic';
@@ -41,32 +40,30 @@ export function PriceChildScreen({ route }: Props) {
   }, [id]);
 
   return (
-    <ScreenHeader
-      title={_t('price')}
-      onGoBack
-      header={
-        <ListFrame>
-          <GroupHeading title={fieldText(name)} testID="price-child-heading" />
-          <FlatList
-            testID="price-services"
-            style={styles.list}
-            data={services}
-            // The list of a category is fixed while the screen is open: the place is a stable key.
-            keyExtractor={(_item, index) => String(index)}
-            renderItem={({ item, index }) => <ServiceRow row={item} index={index} />}
-            initialNumToRender={20}
-            // Larger batches, so a fast scroll through hundreds of rows fills in quickly.
-            maxToRenderPerBatch={30}
-            updateCellsBatchingPeriod={30}
-            windowSize={7}
-          />
-        </ListFrame>
-      }
-    />
+    <ScreenHeader title={_t('price')} onGoBack listBody>
+      <View style={styles.body}>
+        <GroupHeading title={fieldText(name)} testID="price-child-heading" />
+        <FlatList
+          testID="price-services"
+          style={styles.list}
+          data={services}
+          // The list of a category is fixed while the screen is open: the place is a stable key.
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={({ item, index }) => <ServiceRow row={item} index={index} />}
+          initialNumToRender={20}
+          // Larger batches, so a fast scroll through hundreds of rows fills in quickly.
+          maxToRenderPerBatch={30}
+          updateCellsBatchingPeriod={30}
+          windowSize={7}
+        />
+      </View>
+    </ScreenHeader>
   );
 }
 
 const styles = StyleSheet.create({
+  // The frame's own scroll area keeps the same room around its body.
+  body: { flex: 1, paddingHorizontal: 15, paddingTop: 8 },
   list: { flex: 1 },
   row: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: COLOR_FILL2 },
   text: { fontSize: 14 },

@@ -8,8 +8,7 @@ import { openURL } from '../../../platform/opener';
 import { COLOR_FILL2, COLOR_MAIN, COLOR_WHITE } from '../../../ui/colors';
 import { FilterPanel } from '../../../ui/FilterPanel';
 import { Glyph } from '../../../ui/Glyph';
-import { ScreenHeader } from '../../../ui/ScreenHeader';
-import { ListFrame } from './ListFrame';
+import { ScreenHeader, WebRefreshButton } from '../../../ui/ScreenHeader';
 import { fieldText, recordsOf } from '../replies';
 import { drawList, flattenGroups, type PriceCategoryRow, type PriceListRow } from './priceLogic';
 import type { PriceStackParamList } from './routes';
@@ -53,8 +52,11 @@ export function PriceMainScreen({ navigation }: Props) {
   useLanguage();
   const [refreshing, setRefreshing] = useState(true);
   const [rows, setRows] = useState<PriceCategoryRow[]>([]);
+  const fetched = useRef<PriceCategoryRow[]>([]);
   const [shown, setShown] = useState<PriceCategoryRow[]>([]);
   const [items, setItems] = useState<PriceListRow[]>([]);
+  // The search box starts empty after each load (the loading line stood in its place meanwhile).
+  const [loads, setLoads] = useState(0);
   const mounted = useRef(true);
 
   const show = useCallback((list: PriceCategoryRow[]) => {
@@ -67,9 +69,12 @@ export function PriceMainScreen({ navigation }: Props) {
     if (!mounted.current) return;
     const list = recordsOf<PriceCategoryRow>(payload);
     if (list) {
+      fetched.current = list;
       setRows(list);
-      show(list);
     }
+    // An empty search box shows the whole list: the new one, or the one kept when the load failed.
+    show(fetched.current);
+    setLoads((n) => n + 1);
     setRefreshing(false);
   }, [show]);
 
@@ -121,26 +126,43 @@ export function PriceMainScreen({ navigation }: Props) {
       accessoryRight={pdfButton}
       refreshing={refreshing}
       onRefresh={_start}
-      header={
-        <ListFrame>
-          <FilterPanel mainData={rows} data={shown} getData={show} searchColumnName="parent_name" testID="price-filter" />
-          <FlatList
-            testID="price-list"
-            style={styles.list}
-            data={items}
-            keyExtractor={(item) => item.key}
-            renderItem={renderItem}
-            initialNumToRender={20}
-            windowSize={7}
-          />
-        </ListFrame>
-      }
-    />
+      listBody
+    >
+      <FlatList
+        testID="price-list"
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={items}
+        keyExtractor={(item) => item.key}
+        renderItem={renderItem}
+        initialNumToRender={20}
+        windowSize={7}
+        refreshing={refreshing}
+        onRefresh={_start}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          <View style={styles.top}>
+            <WebRefreshButton refreshing={refreshing} onRefresh={_start} />
+            <FilterPanel
+              key={loads}
+              mainData={rows}
+              data={shown}
+              getData={show}
+              searchColumnName="parent_name"
+              testID="price-filter"
+            />
+          </View>
+        }
+      />
+    </ScreenHeader>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, marginTop: 8 },
+  list: { flex: 1 },
+  // The frame's own scroll area keeps the same room around its body.
+  listContent: { paddingHorizontal: 15, paddingTop: 8, paddingBottom: 30 },
+  top: { marginBottom: 8 },
   heading: { backgroundColor: COLOR_MAIN, paddingVertical: 10, paddingHorizontal: 8 },
   headingText: { color: COLOR_WHITE, fontSize: 16, textAlign: 'center' },
   row: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: COLOR_FILL2 },

@@ -73,11 +73,10 @@ export function AppCreate({ navigation, route }: Props) {
   const getKvota = async (depId?: Scalar, date?: string) => {
     const next = update({ dep_id: depId ?? chosen.current.dep_id, date: date ?? chosen.current.date });
     const run = ++quotaRun.current;
+    // The earlier answer was for an earlier choice: no send until this choice's own check answers.
+    setShowSend(false);
     const path = quotaPath(next.dep_id, next.date);
-    if (path === null) {
-      setShowSend(false);
-      return;
-    }
+    if (path === null) return;
     const reply = await _GET(path);
     const now = chosen.current;
     const current =

@@ -179,6 +179,29 @@ describe('the application form', () => {
     expect(screen.getByTestId('sanatorium-select-field')).toHaveTextContent('Санаторий «Боровое»');
   });
 
+  test('another sanatorium or date hides the send button until its own check answers; a late older answer shows nothing', async () => {
+    await openSanatorium(server, applicant, 'AppCreate');
+    await chooseSanatorium(0);
+    await pickDate(future(6, 10));
+    expect(screen.getByTestId('sanatorium-send')).toBeTruthy();
+    const held = holdCalls('_GET', (p) => p.startsWith('get_kvota_sanatorium?'));
+    await chooseSanatorium(3);
+    expect(screen.queryByTestId('sanatorium-send')).toBeNull();
+    await pickDate(future(6, 11));
+    expect(screen.queryByTestId('sanatorium-send')).toBeNull();
+    expect(held.map((h) => h.path)).toEqual([
+      'get_kvota_sanatorium?date=10.07.' + YEAR + '&dep_id=104',
+      'get_kvota_sanatorium?date=11.07.' + YEAR + '&dep_id=104',
+    ]);
+    await held[0].release();
+    expect(screen.queryByTestId('sanatorium-send')).toBeNull();
+    await held[1].release();
+    expect(quotaText()).toHaveTextContent('4 / 0');
+    await fireEvent.press(screen.getByTestId('sanatorium-send'));
+    await settle();
+    expect(JSON.parse(calls('set_app_sanatorium')[0].body!)).toMatchObject({ dep_id: 104, date: `11.07.${YEAR}` });
+  });
+
   test('the send button stays disabled while the write runs, even when a new check shows it again', async () => {
     await openSanatorium(server, applicant, 'AppCreate');
     await chooseSanatorium(2);
