@@ -98,7 +98,7 @@ test('rating a doctor: no stars is refused, three stars are sent and the reviews
   await expect(page.getByTestId('doctor-reviews')).toHaveCount(0);
 });
 
-test("the booking road's doctor info opens the card over the picker, back returns to it; its photo opens in the directory", async ({ page }) => {
+test("the booking road's doctor info opens the card over the picker, back returns to it; the card shows its photo", async ({ page }) => {
   await signIn(page, main);
   await openMenu(page);
   await page.getByTestId('drawer-item-Priem').click();

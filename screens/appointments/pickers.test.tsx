@@ -66,6 +66,33 @@ describe('specialty and doctor pickers', () => {
     expect(focusedPath()).toEqual(['Main', 'Priem', 'PriemForm']);
   });
 
+  it("the card's photo opens over the card in the appointments; closing it and going back keep the booking", async () => {
+    await press('priem-form-specialty');
+    await press('choose-type-0');
+    await press('priem-form-doctor');
+    await press('choose-doctor-1');
+    const chosen = store.getState().form;
+    await press('priem-form-doctor');
+    await press('choose-doctor-0-info');
+    expect(focusedPath()).toEqual(['Main', 'Priem', 'DoctorData']);
+    const docId = (focusedParams()?.data as { doc_id: unknown }).doc_id;
+
+    await press('doctor-card-photo');
+    expect(focusedPath()).toEqual(['Main', 'Priem', 'DoctorImage']);
+    expect(screen.getByTestId('doctor-image-picture').props.source).toEqual({
+      uri: expect.stringMatching(new RegExp(`backend/photo_doc/${String(docId)}$`)),
+    });
+    await press('doctor-image');
+    expect(focusedPath()).toEqual(['Main', 'Priem', 'DoctorData']);
+    expect(screen.getByTestId('doctor-card')).toBeTruthy();
+    await press('header-back');
+    expect(focusedPath()).toEqual(['Main', 'Priem', 'ChooseDoctor']);
+    await press('header-back');
+    expect(focusedPath()).toEqual(['Main', 'Priem', 'PriemForm']);
+    expect(store.getState().form).toEqual(chosen);
+    expect(screen.getByTestId('priem-form-doctor-text')).toHaveTextContent(String(chosen.doctor.name));
+  });
+
   it('a short card reply changes nothing', async () => {
     await press('priem-form-specialty');
     await press('choose-type-0');
