@@ -250,6 +250,11 @@ export interface ModalBackdropProps {
 
 export type ModalBackdropComponent = ComponentType<ModalBackdropProps>;
 
+export interface SecondTapModule {
+  /** Whether a press is the second tap of a double tap (which repeats the first, wherever it lands). */
+  isSecondTap(event: unknown): boolean;
+}
+
 export interface PageLanguageModule {
   /** Tells the page's language as a language tag ("ru", "kk"). */
   setPageLanguage(tag: string): void;
