@@ -101,6 +101,11 @@ export interface WebFrameProps {
   testID?: string;
   onLoadStart?(): void;
   onLoadEnd?(): void;
+  /**
+   * The page of an address did not come within the app's request time limit; its load is stopped.
+   * An HTML text has no time limit.
+   */
+  onTimeUp?(): void;
   scrollEnabled?: boolean;
   /** Adds a viewport rule (width=device-width, initial-scale=1) to the page. */
   injectViewport?: boolean;
