@@ -7,6 +7,7 @@ import {
   isFullDay,
   worksOn,
 } from '../server/data/booking';
+import { doubleTap, middle } from './doubleTap';
 import { expect, patients, signIn, test } from './fixtures';
 
 // Patients of the booking road's own: what these tests book and cancel touches no other test.
@@ -134,6 +135,64 @@ test('choosing another specialty after a doctor and a slot clears the later rows
   await expect(shown(page, 'priem-form-doctor-text')).toHaveText('Врач');
   await expect(page.getByTestId('priem-form-slot-0').filter({ visible: true })).toHaveCount(0);
   await expect(shown(page, 'priem-form-next')).toHaveAttribute('aria-disabled', 'true');
+});
+
+test("the doctor's card from the picker: its photo closes back to the card, back leads to the picker and the form as it was", async ({ page }) => {
+  const { date } = bookableDay('2041');
+  await signIn(page, booker);
+  await openForm(page);
+  await pickDoctor(page, 'Кардиолог', 'Ермеков Нурлан Болатович');
+  await shown(page, 'priem-form-type-field').click();
+  await shown(page, 'priem-form-type-option-1').click();
+  await pickDay(page, date);
+  await shown(page, 'priem-form-slot-0').click();
+  await expect(shown(page, 'priem-form-next')).not.toHaveAttribute('aria-disabled', 'true');
+
+  await shown(page, 'priem-form-doctor').click();
+  const row = page.getByTestId(/^choose-doctor-\d+$/).filter({ visible: true, hasText: 'Ермеков Нурлан Болатович' });
+  await row.getByTestId(/-info$/).click();
+  const card = shown(page, 'doctor-card');
+  await expect(card.getByTestId('doctor-card-name')).toHaveText('Ермеков Нурлан Болатович');
+  await card.getByTestId('doctor-card-photo').click();
+  await expect(shown(page, 'doctor-image-picture').locator('img')).toHaveAttribute('src', /\/backend\/photo_doc\/2041$/);
+
+  await shown(page, 'doctor-image').click();
+  await expect(shown(page, 'doctor-card').getByTestId('doctor-card-name')).toHaveText('Ермеков Нурлан Болатович');
+  await expect(page.getByTestId('home-name').filter({ visible: true })).toHaveCount(0);
+  await expect(page.getByTestId('departments-list').filter({ visible: true })).toHaveCount(0);
+  await shown(page, 'header-back').click();
+  await expect(row).toBeVisible();
+  await shown(page, 'header-back').click();
+  await expect(shown(page, 'priem-form-specialty-text')).toHaveText('Кардиолог');
+  await expect(shown(page, 'priem-form-doctor-text')).toHaveText('Ермеков Нурлан Болатович');
+  await expect(shown(page, 'priem-form-next')).not.toHaveAttribute('aria-disabled', 'true');
+  await shown(page, 'priem-form-next').click();
+  await expect(shown(page, 'priem-sheet-type')).toHaveText('Вид приема: Онлайн консультация');
+});
+
+test('a double tap on a picker row chooses once: the form that takes its place is not tapped', async ({ page }) => {
+  await signIn(page, booker);
+  await openForm(page);
+  // Where the form's rows are: the picker's row under the same place is double-tapped.
+  const at = middle((await shown(page, 'priem-form-specialty').boundingBox())!);
+  await shown(page, 'priem-form-specialty').click();
+  await expect(shown(page, 'choose-type-0')).toBeVisible();
+  await doubleTap(page, at);
+  await expect(shown(page, 'priem-form-specialty-text')).not.toHaveText('Специальность');
+  const specialty = await shown(page, 'priem-form-specialty-text').innerText();
+  // Long enough for a second opening of the picker to have shown.
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('choose-type').filter({ visible: true })).toHaveCount(0);
+
+  await shown(page, 'priem-form-doctor').click();
+  await expect(shown(page, 'choose-doctor-0')).toBeVisible();
+  const doctorRow = (await shown(page, 'choose-doctor-0').boundingBox())!;
+  await doubleTap(page, { x: doctorRow.x + doctorRow.width / 3, y: doctorRow.y + doctorRow.height / 2 });
+  await expect(shown(page, 'priem-form-doctor-text')).not.toHaveText('Врач');
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('choose-doctor').filter({ visible: true })).toHaveCount(0);
+  await expect(page.getByTestId('choose-type').filter({ visible: true })).toHaveCount(0);
+  await expect(shown(page, 'priem-form-specialty-text')).toHaveText(specialty);
 });
 
 test('cancel asks first: "Нет" sends nothing, "Да" cancels and the list loses the row', async ({ page }) => {

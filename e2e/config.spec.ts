@@ -191,8 +191,9 @@ test('e-mail, phone and password: the requests, the refusals, and the record aft
   const first = page.waitForRequest((r) => methodOf(r) === 'update_user_data');
   await page.getByTestId('phone-save').click();
   expect((await first).postDataJSON()).toEqual({ phone: '+7 701-555-44-33' });
-  await expect(page.getByTestId('phone-countdown')).toHaveText('Выслать код повторно через 04:00');
-  await page.getByTestId('phone-code').fill('0000');
+  await expect(page.getByTestId('phone-code-row')).toHaveText('Введите код');
+  await page.getByTestId('phone-code').fill('000000');
+  await expect(page.getByTestId('phone-code')).toHaveValue('000000');
   await page.getByTestId('phone-save').click();
   await expect(page.getByTestId('toast-text').last()).toHaveText('Неверный код подтверждения');
   await page.getByTestId('phone-code').fill(DEMO_PHONE_CODE);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { doubleTap, middle } from './doubleTap';
 import { expect, patients, signIn, test } from './fixtures';
 
 const main = patients.find((p) => p.iin === '880314450215')!;
@@ -61,6 +62,21 @@ test('the directory: departments with pictures, doctors by name with the search,
   await expect(visible(page, 'doctor-card')).toBeVisible();
 });
 
+test("a double tap on a department opens its doctors once, never the first doctor's card", async ({ page }) => {
+  await signIn(page, main);
+  await openDepartment(page, 11);
+  // Where the list's first doctor is: the department row under the same place is double-tapped.
+  const first = (await page.getByTestId(/^doctor-\d+$/).filter({ visible: true }).first().boundingBox())!;
+  await visible(page, 'header-back').click();
+  await expect(visible(page, 'departments-list')).toBeVisible();
+  await doubleTap(page, middle(first));
+  await expect(visible(page, 'doctors-list')).toBeVisible();
+  await expect(page.getByTestId(/^doctor-\d+-name$/).filter({ visible: true }).first()).toBeVisible();
+  // Long enough for a card opened by the second tap to have shown.
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('doctor-card').filter({ visible: true })).toHaveCount(0);
+});
+
 test('rating a doctor: no stars is refused, three stars are sent and the reviews come back', async ({ page }) => {
   await signIn(page, main);
   await openDepartment(page, 14);
@@ -98,7 +114,7 @@ test('rating a doctor: no stars is refused, three stars are sent and the reviews
   await expect(page.getByTestId('doctor-reviews')).toHaveCount(0);
 });
 
-test("the booking road's doctor info opens the card over the picker, back returns to it; its photo opens in the directory", async ({ page }) => {
+test("the booking road's doctor info opens the card over the picker, back returns to it; the card shows its photo", async ({ page }) => {
   await signIn(page, main);
   await openMenu(page);
   await page.getByTestId('drawer-item-Priem').click();

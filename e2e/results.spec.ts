@@ -1,3 +1,4 @@
+import type { Route } from '@playwright/test';
 import { expect, patients, signIn, test } from './fixtures';
 import { openSection, sessionToken, visible } from './notices';
 
@@ -41,6 +42,37 @@ test('results are listed, searched and sorted; a result page comes in the interf
 
   await visible(page, 'header-back').click();
   await expect(visible(page, 'results-row-0')).toBeVisible();
+});
+
+test('a result page that never comes ends at the time limit with a notice; another try loads it', async ({ page }) => {
+  await page.clock.install();
+  await signIn(page, main);
+  await visible(page, 'footer-3').click();
+  // The page is asked for and never answered.
+  const held: Route[] = [];
+  await page.route('**/backend/analiz?**', (route) => {
+    held.push(route);
+  });
+  await visible(page, 'results-row-0').click();
+  await expect.poll(() => held.length).toBe(1);
+  await expect(visible(page, 'results-page-loading')).toBeVisible();
+
+  await page.clock.fastForward(30_000);
+  const notice = visible(page, 'results-page-time-up');
+  await expect(notice).toContainText('Не удалось загрузить страницу. Проверьте подключение к интернету');
+  await expect(page.getByTestId('results-page-loading').filter({ visible: true })).toHaveCount(0);
+  const retry = visible(page, 'results-page-retry');
+  await expect(retry).toHaveText('Обновить');
+  const box = (await retry.boundingBox())!;
+  expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+  expect(box.x).toBeGreaterThanOrEqual(0);
+
+  // The page comes on the second try.
+  await page.unroute('**/backend/analiz?**');
+  await retry.click();
+  const frame = page.frameLocator('iframe[data-testid="results-page"]');
+  await expect(frame.locator('#result-title')).toHaveText('Результат анализа: Общий анализ крови с лейкоцитарной формулой');
+  await expect(page.getByTestId('results-page-time-up')).toHaveCount(0);
 });
 
 test('prescriptions: both tabs, a drug line with its marks, the barcode under a prescription only; back keeps the tab', async ({ page }) => {

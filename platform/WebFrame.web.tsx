@@ -9,6 +9,7 @@
  */
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { usePageTimeLimit } from './pageTimeLimit';
 import { frameBoxStyle } from './webFrameBox';
 import { buildFrameDocument, failureDocument, newFrameToken, readFrameMessage } from './webFrameDocument';
 import type { WebFrameProps } from './types';
@@ -52,6 +53,13 @@ export function WebFrame(props: WebFrameProps): React.JSX.Element {
   );
   const current = uri === undefined ? htmlDoc : fetched?.key === requestKey ? fetched : null;
 
+  // The page's request, so that a page that never comes can be given up.
+  const request = useRef<AbortController | null>(null);
+  const pageCame = usePageTimeLimit(uri === undefined ? null : requestKey, () => {
+    request.current?.abort();
+    callbacks.current.onTimeUp?.();
+  });
+
   // Before the frame's document can run (a layout effect runs within the commit).
   useLayoutEffect(() => {
     token.current = current?.token ?? null;
@@ -67,24 +75,28 @@ export function WebFrame(props: WebFrameProps): React.JSX.Element {
     pageUrl.current = uri;
     let cancelled = false;
     const controller = new AbortController();
+    request.current = controller;
     const headers: Record<string, string> = headersKey ? JSON.parse(headersKey) : {};
     fetch(uri, { headers, signal: controller.signal })
       .then(async (res) => {
         // An error page is shown as the server sent it, as a web view would.
         const text = await res.text();
         if (cancelled) return;
+        pageCame();
         const finalUrl = res.url || uri;
         pageUrl.current = finalUrl;
         setFetched(makeDoc(requestKey, text, finalUrl, injectViewport, scripts));
       })
       .catch(() => {
-        if (!cancelled) setFetched({ key: requestKey, doc: failureDocument(), token: null });
+        if (cancelled) return;
+        pageCame();
+        setFetched({ key: requestKey, doc: failureDocument(), token: null });
       });
     return () => {
       cancelled = true;
       controller.abort();
     };
-  }, [html, baseUrl, uri, headersKey, injectViewport, scripts, requestKey]);
+  }, [html, baseUrl, uri, headersKey, injectViewport, scripts, requestKey, pageCame]);
 
   useEffect(() => {
     const onWindowMessage = (event: MessageEvent) => {

@@ -42,6 +42,8 @@ import * as remindersWeb from './reminders.web';
 import type { RemindersModule } from './reminderTypes';
 import * as qrScannerNative from './qrScanner';
 import * as qrScannerWeb from './qrScanner.web';
+import * as secondTapNative from './secondTap';
+import * as secondTapWeb from './secondTap.web';
 import * as secureStoreNative from './secureStore';
 import * as secureStoreWeb from './secureStore.web';
 import * as sessionImageNative from './SessionImage';
@@ -67,6 +69,7 @@ import type {
   OffWindowComponent,
   OpenerModule,
   PageLanguageModule,
+  SecondTapModule,
   SecureStore,
   StackCardStyle,
   WebFrameComponent,
@@ -97,6 +100,8 @@ export const checks = [
   ((): OpenerModule => openerWeb)(),
   ((): PageLanguageModule => pageLanguageNative)(),
   ((): PageLanguageModule => pageLanguageWeb)(),
+  ((): SecondTapModule => secondTapNative)(),
+  ((): SecondTapModule => secondTapWeb)(),
   ((): SecureStore => secureStoreNative.secureStore)(),
   ((): SecureStore => secureStoreWeb.secureStore)(),
   ((): WebFrameComponent => webFrameNative.WebFrame)(),
@@ -135,6 +140,7 @@ export const sameNames = [
   yes<SameNames<typeof offWindowNative, typeof offWindowWeb>>(true),
   yes<SameNames<typeof openerNative, typeof openerWeb>>(true),
   yes<SameNames<typeof pageLanguageNative, typeof pageLanguageWeb>>(true),
+  yes<SameNames<typeof secondTapNative, typeof secondTapWeb>>(true),
   yes<SameNames<typeof secureStoreNative, typeof secureStoreWeb>>(true),
   yes<SameNames<typeof webFrameNative, typeof webFrameWeb>>(true),
   yes<SameNames<typeof cameraNative, typeof cameraWeb>>(true),

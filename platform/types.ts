@@ -101,6 +101,11 @@ export interface WebFrameProps {
   testID?: string;
   onLoadStart?(): void;
   onLoadEnd?(): void;
+  /**
+   * The page of an address did not come within the app's request time limit; its load is stopped.
+   * An HTML text has no time limit.
+   */
+  onTimeUp?(): void;
   scrollEnabled?: boolean;
   /** Adds a viewport rule (width=device-width, initial-scale=1) to the page. */
   injectViewport?: boolean;
@@ -249,6 +254,11 @@ export interface ModalBackdropProps {
 }
 
 export type ModalBackdropComponent = ComponentType<ModalBackdropProps>;
+
+export interface SecondTapModule {
+  /** Whether a press is the second tap of a double tap (which repeats the first, wherever it lands). */
+  isSecondTap(event: unknown): boolean;
+}
 
 export interface PageLanguageModule {
   /** Tells the page's language as a language tag ("ru", "kk"). */

@@ -57,3 +57,13 @@ export async function tap(target: TestInstance): Promise<string | undefined> {
   if (responder) await fireEvent.press(responder);
   return responder?.props.testID as string | undefined;
 }
+
+/**
+ * A finger's tap as React Native hands it to a press handler: the touch that ended it, at a time
+ * (ms) and a place of the screen. Two of them close in time and place are one double tap.
+ */
+export async function fingerTap(target: TestInstance, at: number, place: { x: number; y: number } = { x: 180, y: 300 }): Promise<void> {
+  await fireEvent.press(target, {
+    nativeEvent: { changedTouches: [{ pageX: place.x, pageY: place.y }], pageX: place.x, pageY: place.y, timestamp: at },
+  });
+}

@@ -2,9 +2,11 @@ import React from 'react';
 import { StyleProp, StyleSheet, TouchableOpacity, View, ViewStyle } from 'react-native';
 import { COLOR_FILL2 } from './colors';
 import { withEdgeDefaults } from './edgeDefaults';
+import { useTapOnce, type TapHandler } from './useTapOnce';
 
 export interface ListItemProps {
-  onPress?: () => void;
+  /** Runs once per tap (see `useTapOnce`); a handler that gives a promise holds the row until it settles. */
+  onPress?: TapHandler;
   /** A drawn element shown before the children. */
   icon?: React.ReactNode;
   noBorder?: boolean;
@@ -14,16 +16,17 @@ export interface ListItemProps {
   accessibilityLabel?: string;
 }
 
-/** The standard tappable row of the lists. */
+/** The standard tappable row of the lists. A double tap acts once, so it never also taps what the row opened. */
 export function ListItem({ onPress, icon, noBorder, style, children, testID, accessibilityLabel }: ListItemProps) {
   const hasIcon = icon !== undefined && icon !== null && icon !== false;
+  const tap = useTapOnce();
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       activeOpacity={onPress ? 0.2 : 1}
-      onPress={onPress}
+      onPress={onPress ? (event) => tap(event, onPress) : undefined}
       style={[styles.row, noBorder ? null : styles.border, ...withEdgeDefaults(style, 'padding', { Top: 15, Bottom: 15 })]}
     >
       {hasIcon ? <View style={styles.icon}>{icon}</View> : null}

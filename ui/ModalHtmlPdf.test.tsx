@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { requestTimeLimit } from '../core/timeLimit';
 import { openedUrls, resetPlatformMocks } from '../platform/testing';
 import { ModalHtmlPdf } from './ModalHtmlPdf';
 import { textOf } from '../test/glyphs';
@@ -50,5 +51,24 @@ describe('ModalHtmlPdf', () => {
     await act(async () => frame().props.onLoadEnd());
     expect(screen.queryByTestId('document-loading')).toBeNull();
     expect(frame()).toBeTruthy();
+  });
+
+  test('a page that never comes ends at the time limit: the indicator goes, the notice offers another try', async () => {
+    jest.useFakeTimers();
+    try {
+      await render(<ModalHtmlPdf show url="https://h.example/page" />);
+      await act(async () => frame().props.onLoadStart());
+      await act(async () => {
+        jest.advanceTimersByTime(requestTimeLimit.ms);
+      });
+      expect(screen.queryByTestId('document-loading')).toBeNull();
+      expect(screen.getByTestId('document-frame-time-up')).toHaveTextContent(/Не удалось загрузить страницу/);
+      // The viewer's own buttons stay.
+      expect(screen.getByTestId('document-close')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('document-frame-retry'));
+      expect(frame().props.source).toMatchObject({ uri: 'https://h.example/page' });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -5,10 +5,10 @@ import { serverPageSource } from '../core/http';
 import { _t } from '../i18n';
 import { openURL } from '../platform/opener';
 import type { WebFrameSource } from '../platform/types';
-import { WebFrame } from '../platform/WebFrame';
 import { CancelButton, StandartButton } from './buttons';
 import { COLOR_WHITE } from './colors';
 import { Content } from './Content';
+import { PageFrame } from './PageFrame';
 
 export interface ModalHtmlPdfProps {
   show: boolean;
@@ -66,7 +66,7 @@ export class ModalHtmlPdf extends React.Component<ModalHtmlPdfProps, ModalHtmlPd
         <View style={styles.screen} testID="document-viewer">
           <View style={styles.frame}>
             {source ? (
-              <WebFrame
+              <PageFrame
                 testID="document-frame"
                 source={source}
                 scrollEnabled

@@ -72,6 +72,7 @@ export const ru = {
   load_label: 'Подождите идет загрузка данных',
   btn_refresh: 'Обновить',
   load_failed: 'Не удалось загрузить раздел. Проверьте подключение к интернету',
+  page_load_failed: 'Не удалось загрузить страницу. Проверьте подключение к интернету',
   screen_failed: 'Не удалось показать этот экран',
 } as const;
 
@@ -158,6 +159,7 @@ export const kz: Record<CommonKey, string> = {
   load_label: 'Күте тұрыңыз, деректер жүктелуде',
   btn_refresh: 'Жаңарту',
   load_failed: 'Бөлімді жүктеу мүмкін болмады. Интернетке қосылымды тексеріңіз',
+  page_load_failed: 'Бетті жүктеу мүмкін болмады. Интернетке қосылымды тексеріңіз',
   screen_failed: 'Бұл экранды көрсету мүмкін болмады',
 };
 
@@ -228,5 +230,6 @@ export const en: Record<Exclude<CommonKey, (typeof enMissing)[number]>, string> 
   load_label: 'Please wait, loading data',
   btn_refresh: 'Refresh',
   load_failed: 'The section could not be loaded. Check the internet connection',
+  page_load_failed: 'The page could not be loaded. Check the internet connection',
   screen_failed: 'This screen could not be shown',
 };

@@ -5,13 +5,13 @@ import { API_URL } from '../../core/config';
 import { serverPageSource } from '../../core/http';
 import { _t, useLanguage } from '../../i18n';
 import { openURL } from '../../platform/opener';
-import { WebFrame } from '../../platform/WebFrame';
 import { StandartButton } from '../../ui/buttons';
 import { COLOR_WHITE } from '../../ui/colors';
 import { BackgroundImage } from './BackgroundImage';
 import { helpMessageTarget } from './helpMessages';
 import { LocaleView } from './LocaleView';
 import { SupportContacts } from './SupportContacts';
+import { PageFrame } from '../../ui/PageFrame';
 
 export const HELP_URL = API_URL + 'question';
 
@@ -60,7 +60,7 @@ export function AuthScreenWrapper({ children }: AuthScreenWrapperProps) {
           />
           <View style={styles.sheet}>
             {helpOpen ? (
-              <WebFrame
+              <PageFrame
                 testID="help-page"
                 source={serverPageSource(HELP_URL)}
                 javaScriptEnabled

@@ -3,8 +3,8 @@ import { Modal, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-n
 import { API_URL } from '../../core/config';
 import { serverPageSource } from '../../core/http';
 import { _t } from '../../i18n';
-import { WebFrame } from '../../platform/WebFrame';
 import { ACTIVE_COLOR, COLOR_FILL, COLOR_MAIN, COLOR_WHITE } from '../../ui/colors';
+import { PageFrame } from '../../ui/PageFrame';
 
 export const POLITICS_URL = API_URL + 'politics';
 
@@ -57,7 +57,7 @@ export function ConfirmPrivacyPolicy({ checked, onChecked }: ConfirmPrivacyPolic
       {/* Only the two buttons close it: the back action leaves the agreement open. */}
       <Modal visible={open} animationType="none" onRequestClose={() => undefined}>
         <View style={styles.modal} testID="politics-modal">
-          {open ? <WebFrame testID="politics-page" source={serverPageSource(POLITICS_URL)} style={styles.page} /> : null}
+          {open ? <PageFrame testID="politics-page" source={serverPageSource(POLITICS_URL)} style={styles.page} /> : null}
           <View style={styles.buttons}>
             <TouchableOpacity
               testID="politics-accept"

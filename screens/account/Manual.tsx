@@ -4,9 +4,9 @@ import { SCREEN_HEIGHT } from '../../platform/screen';
 import { API } from '../../core/config';
 import { serverPageSource } from '../../core/http';
 import { _t, useLanguage } from '../../i18n';
-import { WebFrame } from '../../platform/WebFrame';
 import { CancelButton } from '../../ui/buttons';
 import { COLOR_WHITE } from '../../ui/colors';
+import { PageFrame } from '../../ui/PageFrame';
 
 export const MANUAL_URL = API + 'backend/manual';
 
@@ -31,7 +31,7 @@ export function Manual({ show, close }: ManualProps) {
             {_t('manual')}
           </Text>
           {show ? (
-            <WebFrame
+            <PageFrame
               testID="manual-page"
               source={serverPageSource(MANUAL_URL)}
               scrollEnabled

@@ -12,6 +12,7 @@ import { Content } from '../../ui/Content';
 import { Glyph } from '../../ui/Glyph';
 import { ListItem } from '../../ui/ListItem';
 import { ScreenHeader } from '../../ui/ScreenHeader';
+import { useTapOnce } from '../../ui/useTapOnce';
 import { doctorChoice, doctorsInKeyOrder, type DoctorScheduleItem } from './bookingLogic';
 import type { PriemStackParamList } from './routes';
 import { useMounted } from './useMounted';
@@ -25,6 +26,7 @@ export function ChooseDoctor({ navigation, route }: StackScreenProps<PriemStackP
   useLanguage();
   const dispatch = useDispatch();
   const mountedRef = useMounted();
+  const tap = useTapOnce();
   const typeId = route.params?.typeId;
   const [list, setList] = useState<DoctorScheduleItem[]>([]);
   const [loading, setLoading] = useState(true);
@@ -77,7 +79,7 @@ export function ChooseDoctor({ navigation, route }: StackScreenProps<PriemStackP
                 accessibilityRole="button"
                 accessibilityLabel={_t('about_doctor')}
                 style={styles.info}
-                onPress={() => void openCard(item)}
+                onPress={(event) => tap(event, () => openCard(item))}
               >
                 <Glyph name="information" size={20} color={COLOR_WHITE} />
               </TouchableOpacity>

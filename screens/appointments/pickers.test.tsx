@@ -4,6 +4,7 @@ import { resetPlatformMocks } from '../../platform/testing';
 import { store } from '../../store';
 import { focusedPath, openPriem, rootRef, settle, signedIn } from '../../test/priem';
 import { useStandIn as startStandIn } from '../../test/standIn';
+import { fingerTap } from '../../test/touch';
 
 const server = startStandIn();
 
@@ -64,6 +65,87 @@ describe('specialty and doctor pickers', () => {
     expect(store.getState().form.specType).toEqual(specType);
     await press('header-back');
     expect(focusedPath()).toEqual(['Main', 'Priem', 'PriemForm']);
+  });
+
+  it("the card's photo opens over the card in the appointments; closing it and going back keep the booking", async () => {
+    await press('priem-form-specialty');
+    await press('choose-type-0');
+    await press('priem-form-doctor');
+    await press('choose-doctor-1');
+    const chosen = store.getState().form;
+    await press('priem-form-doctor');
+    await press('choose-doctor-0-info');
+    expect(focusedPath()).toEqual(['Main', 'Priem', 'DoctorData']);
+    const docId = (focusedParams()?.data as { doc_id: unknown }).doc_id;
+
+    await press('doctor-card-photo');
+    expect(focusedPath()).toEqual(['Main', 'Priem', 'DoctorImage']);
+    expect(screen.getByTestId('doctor-image-picture').props.source).toEqual({
+      uri: expect.stringMatching(new RegExp(`backend/photo_doc/${String(docId)}$`)),
+    });
+    await press('doctor-image');
+    expect(focusedPath()).toEqual(['Main', 'Priem', 'DoctorData']);
+    expect(screen.getByTestId('doctor-card')).toBeTruthy();
+    await press('header-back');
+    expect(focusedPath()).toEqual(['Main', 'Priem', 'ChooseDoctor']);
+    await press('header-back');
+    expect(focusedPath()).toEqual(['Main', 'Priem', 'PriemForm']);
+    expect(store.getState().form).toEqual(chosen);
+    expect(screen.getByTestId('priem-form-doctor-text')).toHaveTextContent(String(chosen.doctor.name));
+  });
+
+  it('a double tap on a picker row chooses once: the second tap does not open the picker again from the form', async () => {
+    await fingerTap(screen.getByTestId('priem-form-specialty'), 1000);
+    await settle();
+    await fingerTap(screen.getByTestId('choose-type-1'), 2000);
+    await settle();
+    expect(focusedPath()).toEqual(['Main', 'Priem', 'PriemForm']);
+    expect(store.getState().form.specType).toEqual({ id: '102', name: 'Кардиолог' });
+    // The second tap lands on the form's rows that took the picker's place.
+    await fingerTap(screen.getByTestId('priem-form-specialty'), 2150);
+    await fingerTap(screen.getByTestId('priem-form-doctor'), 2200);
+    await settle();
+    expect(focusedPath()).toEqual(['Main', 'Priem', 'PriemForm']);
+
+    await fingerTap(screen.getByTestId('priem-form-doctor'), 3000);
+    await settle();
+    expect(focusedPath()).toEqual(['Main', 'Priem', 'ChooseDoctor']);
+    await fingerTap(screen.getByTestId('choose-doctor-1'), 4000);
+    await settle();
+    await fingerTap(screen.getByTestId('priem-form-doctor'), 4120);
+    await settle();
+    expect(focusedPath()).toEqual(['Main', 'Priem', 'PriemForm']);
+    expect(store.getState().form.doctor).toMatchObject({ doctorId: '2041' });
+  });
+
+  it('a second tap on the info button while the card is being fetched asks once and opens one card', async () => {
+    await press('priem-form-specialty');
+    await press('choose-type-0');
+    await press('priem-form-doctor');
+    // The card's reply is held back until both taps are in.
+    const serverFetch = globalThis.fetch;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
+      if (String(args[0]).includes('get_doctor_data')) await held;
+      return serverFetch(...args);
+    }) as typeof fetch;
+    try {
+      const info = screen.getByTestId('choose-doctor-1-info');
+      await fireEvent.press(info);
+      await settle();
+      await fireEvent.press(info);
+      release();
+      await settle();
+    } finally {
+      globalThis.fetch = serverFetch;
+    }
+    expect(server.calls.filter((c) => c.url.startsWith('/backend/get_doctor_data'))).toHaveLength(1);
+    expect(focusedPath()).toEqual(['Main', 'Priem', 'DoctorData']);
+    await press('header-back');
+    expect(focusedPath()).toEqual(['Main', 'Priem', 'ChooseDoctor']);
   });
 
   it('a short card reply changes nothing', async () => {

@@ -301,6 +301,45 @@ describe('photo', () => {
   });
 });
 
+describe('texts the same in every language', () => {
+  it.each([
+    ['kz', 'Фотоны өзгерту'],
+    ['en', 'Change photo'],
+  ])('in %s the photo sheet, the wide picture message, the contract name and the history labels are Russian', async (code, label) => {
+    await signedIn();
+    server.stub('/backend/lg_history', { body: { success: true, message: '', result: { data: [
+      { date_set: '28.12.2026 09:15:00', json_responce: '{"success":true}', header: '{}' },
+      { date_set: '27.12.2026 18:00:00', json_responce: 'null', header: '{}' },
+    ] } } });
+    await AsyncStorage.setItem('lang', code);
+    await act(async () => {
+      await translationService.changeLanguage(code);
+    });
+    await openSettings();
+    expect(screen.getByTestId('config-photo').props.accessibilityLabel).toBe(label);
+
+    mockImageManipulator.setSize('file:///camera/wide.jpg', 1801, 900);
+    mockCamera.setPicture({ uri: 'file:///camera/wide.jpg', width: 1801, height: 900 });
+    await fireEvent.press(screen.getByTestId('config-photo'));
+    const sheet = within(screen.getByTestId('config-photo-sheet'));
+    expect(sheet.getByText('Файл')).toBeTruthy();
+    await fireEvent.press(sheet.getByText('Камера'));
+    await fireEvent.press(screen.getByTestId('camera-take'));
+    await settle();
+    expect(toastTexts()).toEqual(['Картинки широкого формата загружать запрещено']);
+
+    await fireEvent.press(screen.getByTestId('config-tab-1'));
+    await fireEvent.press(screen.getByTestId('config-contract-0'));
+    expect(within(screen.getByTestId('contract-dialog')).getByText('Наименование')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('contract-dim'));
+
+    await fireEvent.press(screen.getByTestId('config-tab-2'));
+    await settle();
+    expect(screen.getByTestId('history-entry-0')).toHaveTextContent(/Успешный вход\s*Неизвестное устройство/);
+    expect(screen.getByTestId('history-entry-1')).toHaveTextContent(/Ошибка входа\s*Неизвестное устройство/);
+  });
+});
+
 describe('deletion', () => {
   it('"Нет" sends nothing; "Да" deletes, forgets the account on the device and returns to sign-in', async () => {
     const leaving = byIin('930530300519');

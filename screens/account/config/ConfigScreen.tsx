@@ -26,6 +26,10 @@ import { SettingsTab } from './SettingsTab';
 
 type Props = StackScreenProps<ConfigStackParamList, 'ConfigScreen'>;
 
+/** The photo sheet's choices, the same in every language. */
+const PHOTO_CAMERA = 'Камера';
+const PHOTO_FILE = 'Файл';
+
 const iinOf = (user: Partial<UserRecord>) =>
   typeof user.iin === 'string' || typeof user.iin === 'number' ? String(user.iin) : '';
 
@@ -226,14 +230,14 @@ export function ConfigScreen({ navigation, route }: Props) {
         onCancelClick={() => setSheet(false)}
         buttons={[
           {
-            text: _t('photo_camera'),
+            text: PHOTO_CAMERA,
             onPress: () => {
               setSheet(false);
               setCameraOn(true);
             },
           },
           {
-            text: _t('photo_file'),
+            text: PHOTO_FILE,
             onPress: () => {
               setSheet(false);
               void selectPhoto();

@@ -5,13 +5,12 @@ import { _POST } from '../../../core/http';
 import { notify } from '../../../core/notify';
 import { getUserDan } from '../../../core/storage';
 import { _t } from '../../../i18n';
-import { StandartButton, TextLinkButton } from '../../../ui/buttons';
-import { COLOR_BLACK, COLOR_MAIN } from '../../../ui/colors';
+import { StandartButton } from '../../../ui/buttons';
+import { COLOR_BLACK } from '../../../ui/colors';
 import { Content } from '../../../ui/Content';
 import { ListItem } from '../../../ui/ListItem';
 import { PhoneInput } from '../../../ui/PhoneInput';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
-import { getTimerText, useCodeCountdown } from '../codeTimer';
 import { backToConfig, EditInput, editStyles, refreshStoredUser } from './editCommon';
 import { phoneError } from './editChecks';
 import type { ConfigStackParamList } from './routes';
@@ -23,30 +22,6 @@ interface State {
   code: string;
   codeStep: boolean;
   busy: boolean;
-}
-
-/** The wait before a new code may be asked for, then the button that asks for it. */
-function ResendCode({ onResend }: { onResend(): Promise<boolean> }) {
-  const { seconds, restart } = useCodeCountdown();
-  if (seconds > 0) {
-    return (
-      <Text testID="phone-countdown" style={styles.countdown}>
-        {_t('send_code_replace_s') + ' ' + getTimerText(seconds)}
-      </Text>
-    );
-  }
-  return (
-    <TextLinkButton
-      testID="phone-resend"
-      title={_t('send_code_replace')}
-      style={styles.resend}
-      onPress={() => {
-        void onResend().then((sent) => {
-          if (sent) restart();
-        });
-      }}
-    />
-  );
 }
 
 /** Changes the phone number: the number first, then the code the server sent to it. */
@@ -68,11 +43,6 @@ export class ConfigScreenPhone extends React.Component<Props, State> {
     const phone = record?.phone;
     if (this.mounted) this.setState({ phone: typeof phone === 'string' || typeof phone === 'number' ? String(phone) : '' });
   }
-
-  _resend = async (): Promise<boolean> => {
-    const reply = await _POST('update_user_data', { phone: this.state.phone });
-    return reply !== null;
-  };
 
   _save = async () => {
     if (this.state.busy) return;
@@ -120,11 +90,9 @@ export class ConfigScreenPhone extends React.Component<Props, State> {
                 testID="phone-code"
                 accessibilityLabel={_t('phone_enter_code')}
                 keyboardType="numeric"
-                maxLength={4}
                 value={code}
                 onChangeText={(text) => this.setState({ code: text })}
               />
-              <ResendCode onResend={this._resend} />
             </ListItem>
           ) : null}
           <ListItem noBorder>
@@ -153,6 +121,4 @@ const styles = StyleSheet.create({
     fontSize: 24,
     padding: 5,
   },
-  countdown: { marginTop: 10, textAlign: 'center' },
-  resend: { color: COLOR_MAIN },
 });

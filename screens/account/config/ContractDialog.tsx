@@ -7,6 +7,9 @@ import { COLOR_WHITE } from '../../../ui/colors';
 import { ContractLine } from './ContractsTab';
 import { limitInfoDocument, type UserContract } from './contracts';
 
+/** The caption of the contract's name, the same in every language. */
+const CONTRACT_NAME_CAPTION = 'Наименование';
+
 export interface ContractDialogProps {
   contract: UserContract | null;
   visible: boolean;
@@ -29,7 +32,7 @@ export function ContractDialog({ contract, visible, onClose }: ContractDialogPro
         <ScrollView>
           {contract ? (
             <>
-              <ContractLine caption={_t('contract_name_caption')} value={contract.contract_name} />
+              <ContractLine caption={CONTRACT_NAME_CAPTION} value={contract.contract_name} />
               <ContractLine caption={'№ ' + _t('dogovor_text')} value={contract.contract_num} />
               <ContractLine caption={_t('dogovor_date_text')} value={contract.contract_date} />
               <ContractLine caption={_t('insurer')} value={contract.insure_name} />

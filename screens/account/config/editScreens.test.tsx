@@ -124,7 +124,15 @@ describe('phone screen', () => {
     await fireEvent.press(screen.getByTestId('phone-save'));
     await settle();
     expect(sent('update_user_data')).toEqual([{ phone: '+7 701-555-44-33' }]);
-    expect(screen.getByTestId('phone-countdown')).toHaveTextContent('Выслать код повторно через 04:00');
+    // The code row holds the code input alone: no wait, no second sending, no length of its own.
+    const row = screen.getByTestId('phone-code-row');
+    expect(row).toHaveTextContent(/^Введите код$/);
+    expect(screen.getByTestId('phone-code').props.maxLength).toBeUndefined();
+    await fireEvent.changeText(screen.getByTestId('phone-code'), '123456789');
+    await fireEvent.press(screen.getByTestId('phone-save'));
+    await settle();
+    expect(sent('update_user_data').at(-1)).toEqual({ phone: '+7 701-555-44-33', code: '123456789' });
+    expect(onConfigScreen()).toBe(false);
 
     await fireEvent.changeText(screen.getByTestId('phone-code'), DEMO_PHONE_CODE);
     await fireEvent.press(screen.getByTestId('phone-save'));

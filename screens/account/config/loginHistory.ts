@@ -6,7 +6,6 @@
 import dayjs from 'dayjs';
 import { fieldText } from '../../../core/fieldText';
 import { encodeQueryValue, isRecord } from '../../../core/utils';
-import { _t } from '../../../i18n';
 
 export interface LoginHistoryEntry {
   date_set?: unknown;
@@ -18,6 +17,11 @@ export interface LoginHistoryPage {
   period?: { date_begin: string; date_end: string };
   data: LoginHistoryEntry[];
 }
+
+/* The entry's labels, the same in every language. */
+const LOGIN_SUCCESS = 'Успешный вход';
+const LOGIN_FAILED = 'Ошибка входа';
+const UNKNOWN_DEVICE = 'Неизвестное устройство';
 
 function parseJson(text: unknown): unknown {
   if (typeof text !== 'string') return undefined;
@@ -31,7 +35,7 @@ function parseJson(text: unknown): unknown {
 /** "Успешный вход" when the recorded reply is an object with `success` true, else "Ошибка входа". */
 export function resultLabel(entry: LoginHistoryEntry): string {
   const reply = parseJson(entry.json_responce);
-  return isRecord(reply) && reply.success === true ? _t('login_success') : _t('login_failed');
+  return isRecord(reply) && reply.success === true ? LOGIN_SUCCESS : LOGIN_FAILED;
 }
 
 /**
@@ -41,9 +45,9 @@ export function resultLabel(entry: LoginHistoryEntry): string {
  */
 export function deviceName(entry: LoginHistoryEntry): string {
   const headers = parseJson(entry.header);
-  if (!isRecord(headers) || !('device' in headers)) return _t('unknown_device');
+  if (!isRecord(headers) || !('device' in headers)) return UNKNOWN_DEVICE;
   const device = typeof headers.device === 'string' ? parseJson(headers.device) : headers.device;
-  if (!isRecord(device)) return _t('unknown_device');
+  if (!isRecord(device)) return UNKNOWN_DEVICE;
   const name = device.deviceName;
   return typeof name === 'string' || typeof name === 'number' ? String(name) : '';
 }

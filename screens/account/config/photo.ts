@@ -23,6 +23,9 @@ export function scaledSize(width: number, height: number): { width: number; heig
   return { width: Math.round(width / d), height: Math.round(height / d) };
 }
 
+/** The message of a refused wide picture, the same in every language. */
+const WIDE_IMAGE_ERROR = 'Картинки широкого формата загружать запрещено';
+
 /** A picture more than twice as wide as high is not taken as a profile photo. */
 export function isTooWide(width: number, height: number): boolean {
   return width / height > 2;
@@ -73,7 +76,7 @@ export async function launchEditor(uri: string, iin: string): Promise<boolean> {
     return false;
   }
   if (isTooWide(encoded.width, encoded.height)) {
-    notify(_t('wide_image_error'));
+    notify(WIDE_IMAGE_ERROR);
     return false;
   }
   return sendImageServer(encoded, iin);

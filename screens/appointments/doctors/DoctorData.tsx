@@ -12,7 +12,6 @@ import { openURL } from '../../../platform/opener';
 import { StandartButton } from '../../../ui/buttons';
 import { ACTIVE_COLOR, COLOR_BLUE, COLOR_FILL, COLOR_MAIN, COLOR_WHITE } from '../../../ui/colors';
 import { Reviews, type ReviewEntry } from '../../../ui/Reviews';
-import { navigateToSection } from '../../../ui/ScreenFooter';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { StarRating } from '../../../ui/StarRating';
 import { doctorPhoto, doctorRecord, gradeStars, gradeText, hasContact, reviewEntries, type DoctorItem } from './doctorLogic';
@@ -76,7 +75,10 @@ export function DoctorData({ navigation, route }: DoctorDataProps) {
     await showReviews();
   };
 
-  const showImage = () => navigateToSection(navigation, 'Doctor', 'DoctorImage', { image: photo });
+  // The photo opens in the stack that holds the card (the directory's, or the appointments' when the
+  // booking form's doctor picker opened it), so closing it comes back to this card and the booking
+  // under way is kept.
+  const showImage = () => navigation.navigate('DoctorImage', { image: photo });
 
   const contact = doctor?.connect_type;
 

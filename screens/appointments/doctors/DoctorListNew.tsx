@@ -10,6 +10,7 @@ import { FilterPanel } from '../../../ui/FilterPanel';
 import { navigateToSection } from '../../../ui/ScreenFooter';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { StarRating } from '../../../ui/StarRating';
+import { useTapOnce } from '../../../ui/useTapOnce';
 import { doctorPhoto, doctorsOf, gradeStars, sortDoctors, type DoctorItem } from './doctorLogic';
 import type { DoctorListParamList } from './routes';
 
@@ -27,6 +28,7 @@ interface DoctorRowProps {
 const DoctorRow = memo(function DoctorRow({ doctor, onOpen, onPhoto }: DoctorRowProps) {
   // A memoised row is not redrawn by its list: it follows the language itself.
   useLanguage();
+  const tap = useTapOnce();
   const photo = doctorPhoto(doctor.doc_id);
   const id = String(doctor.doc_id);
   return (
@@ -35,13 +37,13 @@ const DoctorRow = memo(function DoctorRow({ doctor, onOpen, onPhoto }: DoctorRow
       accessibilityRole="button"
       accessibilityLabel={doctor.fio}
       style={styles.row}
-      onPress={() => onOpen(doctor)}
+      onPress={(event) => tap(event, () => onOpen(doctor))}
     >
       <TouchableOpacity
         testID={`doctor-${id}-photo`}
         accessibilityRole="imagebutton"
         accessibilityLabel={_t('doctor_photo')}
-        onPress={() => onPhoto(photo)}
+        onPress={(event) => tap(event, () => onPhoto(photo))}
       >
         <Image source={{ uri: photo }} style={styles.photo} />
       </TouchableOpacity>

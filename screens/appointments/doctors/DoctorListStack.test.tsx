@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 import { API } from '../../../core/config';
 import { openedUrls, resetPlatformMocks } from '../../../platform/testing';
 import { useStandIn as startStandIn } from '../../../test/standIn';
+import { fingerTap } from '../../../test/touch';
 import { recordToasts, toastTexts } from '../../account/testRoot';
 import { focusedPath, renderRoot, rootRef, storeSession } from '../../home/testRoot';
 
@@ -53,6 +54,23 @@ describe('departments and doctors', () => {
     expect([fullStars('doctor-3107-star'), fullStars('doctor-3104-star'), fullStars('doctor-3101-star'), fullStars('doctor-3110-star')]).toEqual([
       4, 4, 5, 0,
     ]);
+  });
+
+  it("a double tap on a department opens its list once: the second tap does not open the first doctor's card", async () => {
+    await renderRoot();
+    await fireEvent.press(screen.getByTestId('drawer-item-Doctor'));
+    await fingerTap(await screen.findByTestId('department-11'), 5000);
+    await waitFor(() => expect(listedNames().length).toBeGreaterThan(0));
+    expect(focusedPath()).toEqual(['Main', 'Doctor', 'DoctorListNew']);
+    // The second tap of the same gesture lands where the first doctor's row now is.
+    await fingerTap(screen.getByTestId('doctor-3107'), 5150);
+    expect(focusedPath()).toEqual(['Main', 'Doctor', 'DoctorListNew']);
+    await fingerTap(screen.getByTestId('doctor-3107-photo'), 5250);
+    expect(focusedPath()).toEqual(['Main', 'Doctor', 'DoctorListNew']);
+    // A tap of its own opens the card.
+    await fingerTap(screen.getByTestId('doctor-3107'), 5600);
+    expect(focusedPath()).toEqual(['Main', 'Doctor', 'DoctorData']);
+    expect(await screen.findByTestId('doctor-card')).toBeTruthy();
   });
 
   it('searches the names only, keeping the order', async () => {

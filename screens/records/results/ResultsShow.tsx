@@ -6,13 +6,13 @@ import { serverPageSource } from '../../../core/http';
 import { getToken } from '../../../core/storage';
 import { _t, useLanguage } from '../../../i18n';
 import { openURL } from '../../../platform/opener';
-import { WebFrame } from '../../../platform/WebFrame';
 import { CancelButton } from '../../../ui/buttons';
 import { COLOR_MAIN } from '../../../ui/colors';
 import { Content } from '../../../ui/Content';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { analysisPageAddress, analysisPdfAddress } from './analyses';
 import type { ResultsStackParamList } from './routes';
+import { PageFrame } from '../../../ui/PageFrame';
 
 type Props = StackScreenProps<ResultsStackParamList, 'ResultsShow'>;
 
@@ -56,7 +56,7 @@ export function ResultsShow({ route }: Props) {
         />
         {source ? (
           <View style={styles.page}>
-            <WebFrame
+            <PageFrame
               testID="results-page"
               source={source}
               scrollEnabled

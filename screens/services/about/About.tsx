@@ -3,8 +3,8 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { API } from '../../../core/config';
 import { currentLanguage } from '../../../core/http';
 import { _t, useLanguage } from '../../../i18n';
-import { WebFrame } from '../../../platform/WebFrame';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
+import { PageFrame } from '../../../ui/PageFrame';
 
 /** The hospital's page; public, so it carries no session token. */
 export const ABOUT_ADDRESS = API + 'backend/about';
@@ -27,7 +27,7 @@ export function About() {
   return (
     <ScreenHeader title={_t('label_for_hospital')} refreshing={false} onRefresh={_refreshPage}>
       <View style={[styles.box, { width: width - 40, height: height - height / 4.2 }]}>
-        <WebFrame
+        <PageFrame
           key={page.reload}
           testID="about-page"
           scrollEnabled

@@ -3,7 +3,6 @@ import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { serverPageSource, _GET } from '../../../core/http';
 import { _t, useLanguage } from '../../../i18n';
 import { openURL } from '../../../platform/opener';
-import { WebFrame } from '../../../platform/WebFrame';
 import { CancelButton } from '../../../ui/buttons';
 import { COLOR_WHITE } from '../../../ui/colors';
 import { Content } from '../../../ui/Content';
@@ -11,6 +10,7 @@ import { Glyph } from '../../../ui/Glyph';
 import { ListItem } from '../../../ui/ListItem';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { fieldText, recordsOf, serverPathAddress } from '../replies';
+import { PageFrame } from '../../../ui/PageFrame';
 
 export interface HealthyLifeArticle {
   title?: unknown;
@@ -73,7 +73,7 @@ export function HealthyLifeScreen() {
       <Modal visible={openPath !== ''} animationType="none" onRequestClose={() => setOpenPath('')}>
         <View style={styles.modal} testID="zosh-modal">
           {openPath !== '' ? (
-            <WebFrame testID="zosh-page" style={styles.page} source={serverPageSource(serverPathAddress(openPath))} />
+            <PageFrame testID="zosh-page" style={styles.page} source={serverPageSource(serverPathAddress(openPath))} />
           ) : null}
           <CancelButton testID="zosh-close" title={_t('close')} style={styles.close} onPress={() => setOpenPath('')} />
         </View>

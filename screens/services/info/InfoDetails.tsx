@@ -5,12 +5,12 @@ import { SCREEN_HEIGHT } from '../../../platform/screen';
 import { serverPageSource } from '../../../core/http';
 import { getToken } from '../../../core/storage';
 import { _t, useLanguage } from '../../../i18n';
-import { WebFrame } from '../../../platform/WebFrame';
 import { Content } from '../../../ui/Content';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { fieldText } from '../replies';
 import { recommendationPageAddress } from './infoLogic';
 import type { InfoStackParamList } from './routes';
+import { PageFrame } from '../../../ui/PageFrame';
 
 type Props = StackScreenProps<InfoStackParamList, 'InfoDetails'>;
 
@@ -44,7 +44,7 @@ export function InfoDetails({ route }: Props) {
         </Text>
         <Text style={styles.caption}>{_t('label_recommendation')}</Text>
         <View style={{ height: PAGE_HEIGHT }}>
-          {address !== null ? <WebFrame testID="info-details-page" source={serverPageSource(address)} scrollEnabled /> : null}
+          {address !== null ? <PageFrame testID="info-details-page" source={serverPageSource(address)} scrollEnabled /> : null}
         </View>
       </Content>
     </ScreenHeader>

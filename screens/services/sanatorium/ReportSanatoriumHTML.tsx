@@ -6,12 +6,12 @@ import { serverPageSource } from '../../../core/http';
 import { getToken } from '../../../core/storage';
 import { _t, useLanguage } from '../../../i18n';
 import { openURL } from '../../../platform/opener';
-import { WebFrame } from '../../../platform/WebFrame';
 import { StandartButton } from '../../../ui/buttons';
 import { Content } from '../../../ui/Content';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { prescriptionSheet, type DocumentAddresses } from './documents';
 import type { SanatoriumParamList } from './routes';
+import { PageFrame } from '../../../ui/PageFrame';
 
 type Props = StackScreenProps<SanatoriumParamList, 'ReportSanatoriumHTML'>;
 
@@ -45,7 +45,7 @@ export function ReportSanatoriumHTML({ route }: Props) {
       </Content>
       {doc ? (
         <View style={styles.page}>
-          <WebFrame testID="sanatorium-report-page" source={serverPageSource(doc.html)} scrollEnabled style={styles.page} />
+          <PageFrame testID="sanatorium-report-page" source={serverPageSource(doc.html)} scrollEnabled style={styles.page} />
         </View>
       ) : null}
     </ScreenHeader>

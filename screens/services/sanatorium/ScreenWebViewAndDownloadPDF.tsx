@@ -5,12 +5,12 @@ import { serverPageSource } from '../../../core/http';
 import { notify } from '../../../core/notify';
 import { _t, onLanguageChange } from '../../../i18n';
 import { openURL } from '../../../platform/opener';
-import { WebFrame } from '../../../platform/WebFrame';
 import { StandartButton } from '../../../ui/buttons';
 import { Content } from '../../../ui/Content';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { isServerAddress } from './documents';
 import type { SanatoriumParamList } from './routes';
+import { PageFrame } from '../../../ui/PageFrame';
 
 type Props = StackScreenProps<SanatoriumParamList, 'ScreenWebViewAndDownloadPDF'>;
 
@@ -67,7 +67,7 @@ export class ScreenWebViewAndDownloadPDF extends React.Component<Props, State> {
         <Content>
           <StandartButton testID="sanatorium-document-pdf" title="Скачать PDF" onPress={this.pressDownloadPDF} />
         </Content>
-        <WebFrame
+        <PageFrame
           testID="sanatorium-document-page"
           source={serverPageSource(this.state.url_html)}
           scrollEnabled
