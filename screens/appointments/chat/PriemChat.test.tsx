@@ -12,12 +12,14 @@ import { openedUrls, resetPlatformMocks } from '../../../platform/testing';
 import { installFakeWebSocket, type FakeWebSocket } from '../../../test/fakeWebSocket';
 import { TestRootStack } from '../../../test/navigation';
 import { useStandIn as startStandIn } from '../../../test/standIn';
+import { roomId } from '../../../server/routes/booking';
 import { recordToasts, toastTexts } from '../../account/testRoot';
 import { GATEWAY_DOWN, PriemChat } from './PriemChat';
 
 const server = startStandIn();
 const sockets = installFakeWebSocket();
-const ROOM = 'room-jest_1';
+// A room of the main patient's online appointment: the stand-in gives its history to that patient only.
+const ROOM = roomId(1234, server.main.iin);
 const ME = `${server.main.fname} ${server.main.sname}`;
 const DOCTOR = 'Врач Омарова Д. Б.';
 
