@@ -27,11 +27,12 @@ test('a photo from a file is re-encoded as JPEG, sent as a form and shown', asyn
   expect(await photoSrc(page)).toMatch(/^blob:/);
   // The photo is asked for with the session, and only that gets it.
   const served = await shown;
-  const token = await page.evaluate(() => localStorage.getItem('token'));
-  expect(await served.request().headerValue('token')).toBe(token?.replace(/"/g, ''));
+  const token = (await page.evaluate(() => localStorage.getItem('token')))?.replace(/"/g, '') ?? '';
+  expect(await served.request().headerValue('token')).toBe(token);
   expect(served.headers()['content-type']).toBe('image/jpeg');
   // Re-encoded as JPEG at the picture's own size (no scaling below 801 pixels).
-  const bytes = await served.body();
+  const again = await page.request.get(served.url(), { headers: { token } });
+  const bytes = await again.body();
   expect(bytes.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]))).toBe(true);
   const stranger = await page.request.get(served.url());
   expect(stranger.headers()['content-type']).toMatch(/^image\/svg\+xml/);

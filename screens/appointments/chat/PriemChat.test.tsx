@@ -285,6 +285,25 @@ describe('typing and sending', () => {
     expect(screen.getByTestId('chat-input').props.value).toBe('Здравствуйте');
   });
 
+  it('keeps a text too long for one frame in the input, says so, and goes on sending', async () => {
+    const ws = await openChat();
+    await act(async () => ws.serverOpen());
+    const long = 'Жалоба. '.repeat(5000);
+    await fireEvent.changeText(screen.getByTestId('chat-input'), long);
+    await fireEvent.press(screen.getByTestId('chat-send'));
+    expect(toastTexts()).toEqual(['Сообщение слишком длинное: сократите его или отправьте частями']);
+    expect(screen.getByTestId('chat-input').props.value).toBe(long);
+    expect(ws.sentFrames().filter((f) => f.action === 'message')).toEqual([]);
+    expect(ws.closedWith).toBeNull();
+
+    // Shortened, it goes.
+    const part = long.slice(0, 20000);
+    await fireEvent.changeText(screen.getByTestId('chat-input'), part);
+    await fireEvent.press(screen.getByTestId('chat-send'));
+    expect(ws.sentFrames().filter((f) => f.action === 'message').map((f) => f.message)).toEqual([part]);
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+  });
+
   it('opens the video room with the room id, whatever the socket does', async () => {
     await openChat();
     await fireEvent.press(screen.getByTestId('chat-video'));
