@@ -23,10 +23,12 @@ test('a picture taken in the screen is uploaded and becomes the photo', async ({
   await expect.poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
 
   const upload = page.waitForResponse((r) => r.url().endsWith('/backend/save_image_user'));
-  const shown = photoReply(page, cameraUser.iin);
+  // The tab is drawn again when the camera closes, so the old photo is asked for once more first.
+  const shown = photoReply(page, cameraUser.iin, 'image/jpeg');
   await page.getByTestId('camera-take').click();
   expect(await (await upload).json()).toEqual({ success: true, message: 'Фотография сохранена' });
   await expect(page.getByTestId('config-camera')).toHaveCount(0);
   await expect.poll(() => photoSrc(page)).not.toBe(before);
-  expect((await shown).headers()['content-type']).toBe('image/jpeg');
+  const token = (await page.evaluate(() => localStorage.getItem('token')))?.replace(/"/g, '') ?? '';
+  expect(await (await shown).request().headerValue('token')).toBe(token);
 });

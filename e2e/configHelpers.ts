@@ -34,9 +34,14 @@ export const flip = (page: Page, testID: string) => page.getByTestId(testID).cli
  */
 export const photoSrc = async (page: Page) => (await page.getByTestId('config-photo-image').locator('img').getAttribute('src')) ?? '';
 
-/** The next reply to the photo address of the patient, as the page asked for it. */
-export const photoReply = (page: Page, iin: string) =>
-  page.waitForResponse((r) => r.url().includes(`/backend/image_user/${iin}?`) && r.request().method() === 'GET');
+/** The next reply to the photo address of the patient, as the page asked for it; of that type when one is given. */
+export const photoReply = (page: Page, iin: string, type?: string) =>
+  page.waitForResponse(
+    (r) =>
+      r.url().includes(`/backend/image_user/${iin}?`) &&
+      r.request().method() === 'GET' &&
+      (type === undefined || r.headers()['content-type'] === type),
+  );
 
 export const visibleRefresh = (page: Page) => page.getByTestId('header-refresh').filter({ visible: true });
 

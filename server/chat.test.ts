@@ -9,6 +9,7 @@ import { CHAT_DOCTOR_NAME, chatStateOf } from './data/chat';
 import { MAIN_DEMO_IIN } from './data/patients';
 import { roomId } from './routes/booking';
 import { cleanFileName } from './routes/chat';
+import { MAX_FRAME_BYTES } from './chatSocket';
 import { demo, signIn } from './testUtil';
 
 const main = demo((p) => p.iin === MAIN_DEMO_IIN);
@@ -133,6 +134,24 @@ describe('chat socket', () => {
     const closed = c.closed();
     c.send(connect(room(), token ?? (await signIn(app, who === 'main' ? main : other)), MAIN_NAME));
     expect(await closed).toBe(1008);
+  });
+
+  it('takes a frame of the longest size and closes the connection on a longer one (1009)', async () => {
+    const token = await signIn(app, main);
+    const c = await client();
+    c.send(connect(roomOfMain(106), token, MAIN_NAME));
+    await c.next((f) => f.type === 'list-users');
+    /** A message frame of exactly this many bytes. */
+    const frame = (bytes: number) => {
+      const shaped = (message: string) => JSON.stringify({ message, action: 'message', timestamp: 1, from: { name: MAIN_NAME, token: '' } });
+      return shaped('a'.repeat(bytes - Buffer.byteLength(shaped(''))));
+    };
+    const longest = frame(MAX_FRAME_BYTES);
+    c.send(longest);
+    expect((await c.next((f) => f.type === 'message')).message).toBe(JSON.parse(longest).message);
+    const closed = c.closed();
+    c.send(frame(MAX_FRAME_BYTES + 1));
+    expect(await closed).toBe(1009);
   });
 
   it("gives another patient nothing of the consultation's live frames", async () => {

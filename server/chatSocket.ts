@@ -26,6 +26,9 @@ import { isRecord } from './validate';
 /** Close code for a refused "connect". */
 export const CLOSE_REFUSED = 1008;
 
+/** The longest frame the socket takes, in bytes; a longer one closes the connection (1009). */
+export const MAX_FRAME_BYTES = 64 * 1024;
+
 const nowSeconds = () => Date.now() / 1000;
 
 function later(state: ChatState, ms: number, fn: () => void): void {
@@ -93,7 +96,7 @@ export function registerChatSocket(app: FastifyInstance, ctx: ServerContext): vo
   });
 
   app.register(async (scope) => {
-    await scope.register(websocket, { options: { maxPayload: 64 * 1024 } });
+    await scope.register(websocket, { options: { maxPayload: MAX_FRAME_BYTES } });
 
     scope.get('/ws', { websocket: true }, (socket: WebSocket) => {
       let client: ChatClient | null = null;

@@ -2,6 +2,7 @@
  * @jest-environment ./test/utcEnvironment.js
  */
 // The message times below are the examples in UTC; the browser tests check them in Asia/Almaty.
+import { MAX_FRAME_BYTES } from '../../../server/chatSocket';
 import {
   chatName,
   connectFrame,
@@ -42,6 +43,8 @@ describe('frames to the server', () => {
   });
 
   it('take a message whose frame is at most the limit, and no longer one', () => {
+    // The limit is the one the stand-in's chat socket holds to.
+    expect(MAX_CHAT_FRAME_BYTES).toBe(MAX_FRAME_BYTES);
     // One Latin letter per byte: the longest message that fits, then one letter more.
     const overhead = utf8Bytes(messageFrame('', ME, 1700000000123));
     const longest = 'a'.repeat(MAX_CHAT_FRAME_BYTES - overhead);
