@@ -74,11 +74,19 @@ describe('authService.login against the stand-in server', () => {
     expect(toasts()).toEqual([['error', 'Ошибка', 'Пайдаланушы бұғатталған']]);
   });
 
-  it('HTTP 401 shows "Ошибка! ИИН или Пароль не найдены", whatever the body says', async () => {
+  it('an IIN that nobody holds is refused as a wrong password is', async () => {
+    await expect(authService.login({ login: '000000000000', password: 'wrong', pushToken: '' })).resolves.toBe(false);
+    expect(toasts()).toEqual([['error', 'Ошибка', 'Неверный ИИН или пароль']]);
+    await expect(getToken()).resolves.toBeNull();
+  });
+
+  it('HTTP 401 shows "Ошибка! ИИН или Пароль не найдены", whatever the envelope says', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    server.stub('/backend/login', { status: 401, body: { success: false, message: 'Пользователь с таким ИИН не найден', sessionId: 'S-401' } });
     await expect(authService.login({ login: '000000000000', password: 'Secr3t!pass', pushToken: '' })).resolves.toBe(false);
     expect(toasts()).toEqual([['error', 'Ошибка', 'Ошибка! ИИН или Пароль не найдены']]);
     await expect(getToken()).resolves.toBeNull();
+    expect(server.calls.map((c) => c.url)).toEqual(['/backend/login']);
     expect(JSON.stringify(warn.mock.calls)).not.toContain('Secr3t!pass');
   });
 

@@ -116,3 +116,31 @@ test('a server that drops the socket shows that the service stopped', async ({ p
   const opened = await page.evaluate(() => (window as unknown as { __openedUrls?: string[] }).__openedUrls ?? []);
   expect(opened.at(-1)).toMatch(new RegExp(`/demos/\\?roomid=${room}$`));
 });
+
+test('a text too long for one frame stays in the input with a message; the longest that fits goes through', async ({ page }) => {
+  const socket = await watchSocket(page);
+  await signIn(page, main);
+  await openChat(page);
+  // The doctor's arrival has shown its own toast before ours.
+  await expect(page.getByText(`${DOCTOR} подключился`)).toBeVisible();
+  const messages = () => socket.sent.filter((s) => s.includes('"action":"message"'));
+
+  // 40,000 Cyrillic letters are some 80 KiB as a frame: more than the chat server takes.
+  const pasted = 'Жалобы: '.repeat(5000);
+  await visible(page, 'chat-input').fill(pasted);
+  await visible(page, 'chat-send').click();
+  await expect(page.getByText('Сообщение слишком длинное: сократите его или отправьте частями')).toBeVisible();
+  await expect(visible(page, 'chat-input')).toHaveValue(pasted);
+  expect(messages()).toEqual([]);
+
+  // Just under 64 KiB with its JSON: the stand-in takes it, sends it back and the chat goes on.
+  const overhead = Buffer.byteLength(JSON.stringify({ message: '', action: 'message', timestamp: 1767139200.123, from: { name: ME, token: '' } }));
+  const longest = 'ж'.repeat(Math.floor((64 * 1024 - overhead - 4) / 2));
+  await visible(page, 'chat-input').fill(longest);
+  await visible(page, 'chat-send').click();
+  await expect(visible(page, 'chat-input')).toHaveValue('');
+  await expect.poll(() => entries(page)).toContainEqual(expect.stringContaining(longest));
+  await expect.poll(() => entries(page), { timeout: 10_000 }).toContainEqual(expect.stringContaining('Как давно появились эти симптомы?'));
+  expect(socket.closedWith).toBeNull();
+  await expect(page.getByText('Ошибка! Сервис был остановлен!')).toHaveCount(0);
+});

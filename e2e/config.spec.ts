@@ -1,5 +1,5 @@
 import { DEMO_PHONE_CODE } from '../server/data/config';
-import { cabinet, editor, flip, leaving, methodOf, openSettings, photoSrc, recordBackend, switchBox, touchUser, visibleRefresh } from './configHelpers';
+import { cabinet, editor, flip, leaving, methodOf, openSettings, photoReply, photoSrc, recordBackend, switchBox, touchUser, visibleRefresh } from './configHelpers';
 import { closeManualIfShown, expect, patients, signIn, test } from './fixtures';
 
 
@@ -15,6 +15,7 @@ test('a photo from a file is re-encoded as JPEG, sent as a form and shown', asyn
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Файл', { exact: true }).click();
   const upload = page.waitForRequest((r) => r.url().endsWith('/backend/save_image_user'));
+  const shown = photoReply(page, cabinet.iin);
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
 
   const request = await upload;
@@ -23,13 +24,18 @@ test('a photo from a file is re-encoded as JPEG, sent as a form and shown', asyn
 
   await expect(page.getByTestId('toast-text')).toHaveText('Фотография сохранена');
   await expect.poll(() => photoSrc(page)).not.toBe(before);
-  const src = await photoSrc(page);
-  expect(src).toContain(`/backend/image_user/${cabinet.iin}?`);
-  const served = await page.request.get(src);
+  expect(await photoSrc(page)).toMatch(/^blob:/);
+  // The photo is asked for with the session, and only that gets it.
+  const served = await shown;
+  const token = (await page.evaluate(() => localStorage.getItem('token')))?.replace(/"/g, '') ?? '';
+  expect(await served.request().headerValue('token')).toBe(token);
   expect(served.headers()['content-type']).toBe('image/jpeg');
   // Re-encoded as JPEG at the picture's own size (no scaling below 801 pixels).
-  const bytes = await served.body();
+  const again = await page.request.get(served.url(), { headers: { token } });
+  const bytes = await again.body();
   expect(bytes.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]))).toBe(true);
+  const stranger = await page.request.get(served.url());
+  expect(stranger.headers()['content-type']).toMatch(/^image\/svg\+xml/);
 });
 
 test('the language becomes Kazakh: the texts change and the next requests carry "kz"', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.cjs';
-import { cameraUser, openSettings, photoSrc } from './configHelpers';
+import { cameraUser, openSettings, photoReply, photoSrc } from './configHelpers';
 import { expect, signIn, test } from './fixtures';
 
 // Chromium's own test camera stands in for the phone's (a 640 x 480 moving picture).
@@ -23,10 +23,12 @@ test('a picture taken in the screen is uploaded and becomes the photo', async ({
   await expect.poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
 
   const upload = page.waitForResponse((r) => r.url().endsWith('/backend/save_image_user'));
+  // The tab is drawn again when the camera closes, so the old photo is asked for once more first.
+  const shown = photoReply(page, cameraUser.iin, 'image/jpeg');
   await page.getByTestId('camera-take').click();
   expect(await (await upload).json()).toEqual({ success: true, message: 'Фотография сохранена' });
   await expect(page.getByTestId('config-camera')).toHaveCount(0);
   await expect.poll(() => photoSrc(page)).not.toBe(before);
-  const served = await page.request.get(await photoSrc(page));
-  expect(served.headers()['content-type']).toBe('image/jpeg');
+  const token = (await page.evaluate(() => localStorage.getItem('token')))?.replace(/"/g, '') ?? '';
+  expect(await (await shown).request().headerValue('token')).toBe(token);
 });

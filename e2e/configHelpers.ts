@@ -28,8 +28,20 @@ export const methodOf = (r: Request) => new URL(r.url()).pathname.replace(/^.*\/
 /** The checkbox inside a switch (React Native's switch on the web wraps one). */
 export const switchBox = (page: Page, testID: string) => page.getByTestId(testID).locator('input');
 export const flip = (page: Page, testID: string) => page.getByTestId(testID).click();
-/** The picture inside an image (the web draws an image as a box with a picture in it). */
+/**
+ * The picture inside an image (the web draws an image as a box with a picture in it). The photo is
+ * fetched with the session header and shown from an object address, new at every fetch.
+ */
 export const photoSrc = async (page: Page) => (await page.getByTestId('config-photo-image').locator('img').getAttribute('src')) ?? '';
+
+/** The next reply to the photo address of the patient, as the page asked for it; of that type when one is given. */
+export const photoReply = (page: Page, iin: string, type?: string) =>
+  page.waitForResponse(
+    (r) =>
+      r.url().includes(`/backend/image_user/${iin}?`) &&
+      r.request().method() === 'GET' &&
+      (type === undefined || r.headers()['content-type'] === type),
+  );
 
 export const visibleRefresh = (page: Page) => page.getByTestId('header-refresh').filter({ visible: true });
 

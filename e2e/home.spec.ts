@@ -39,9 +39,20 @@ async function openSection(page: Page, route: string) {
 
 test("the home screen shows the patient's name, IIN, section and the latest analysis", async ({ page }) => {
   const reply = lastAnalysisReply(page);
+  const photo = page.waitForResponse((r) => r.url().includes(`/backend/image_user/${main.iin}?`) && r.request().method() === 'GET');
   await signIn(page, main);
   await reply;
   await expect(page.getByTestId('home-name')).toHaveText(`${main.sname} ${main.fname}`);
+  // The photo is asked for with the session header (only the patient's own session gets it) and
+  // drawn in its 100-point circle.
+  const served = await photo;
+  const token = (await page.evaluate(() => localStorage.getItem('token')))?.replace(/"/g, '') ?? '';
+  expect(await served.request().headerValue('token')).toBe(token);
+  expect(await (await page.request.get(served.url(), { headers: { token } })).text()).toContain('</text>');
+  await expect(page.getByTestId('home-photo-image').locator('img')).toHaveAttribute('src', /^blob:/);
+  const box = await page.getByTestId('home-photo-image').boundingBox();
+  expect(box).toMatchObject({ width: 100, height: 100 });
+  expect(box!.x >= 0 && box!.y >= 0 && box!.x + box!.width <= 390 && box!.y + box!.height <= 844).toBe(true);
   await expect(page.getByTestId('home-iin')).toHaveText(`ИИН ${main.iin}`);
   await expect(page.getByTestId('home-section')).toHaveText(main.section_txt);
   await expect(page.getByTestId('home-analysis')).toContainText('Общий анализ крови с лейкоцитарной формулой');

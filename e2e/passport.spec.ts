@@ -1,4 +1,5 @@
 import { expect, signIn, test } from './fixtures';
+import { imagingUid } from '../server/data/passport';
 import { lastOpened, mainPatient, openSection, recordsPatient, visible } from './records';
 
 test.describe('health passport', () => {
@@ -101,7 +102,7 @@ test.describe('health passport', () => {
 
     await visible(page, 'pacs-study-0-1').click();
     const doc = await lastOpened(page, '/backend/get_pacs_image?');
-    expect(doc).toMatch(/objectUID=1\.2\.840\.0215\.121$/);
+    expect(doc.endsWith(`objectUID=${imagingUid(mainPatient.iin, 121)}`)).toBe(true);
     // the browser opens it as it stands, with no session of its own
     expect((await page.request.get(doc)).headers()['content-type']).toBe('application/pdf');
   });

@@ -17,7 +17,8 @@ describe('login', () => {
   });
 
   it.each([
-    ['unknown IIN', { login: '990101300000', password: 'x' }, 401, 'Пользователь с таким ИИН не найден'],
+    ['unknown IIN', { login: '990101300000', password: 'x' }, 200, 'Неверный ИИН или пароль'],
+    ['unknown IIN, with blanks and a real password', { login: ' 990101300000 ', password: main.password }, 200, 'Неверный ИИН или пароль'],
     ['wrong password', { login: main.iin, password: main.password + '1' }, 200, 'Неверный ИИН или пароль'],
     ['blocked patient, right password', { login: blocked.iin, password: blocked.password }, 200, 'Пользователь заблокирован'],
     ['blocked patient, wrong password', { login: blocked.iin, password: 'guess' }, 200, 'Неверный ИИН или пароль'],
@@ -147,6 +148,9 @@ describe('messages follow Accept-Language', () => {
     const r2 = await login(server(), { login: main.iin, password: 'nope', pushToken: '' }, { ...h, device: device() });
     const r3 = await login(server(), { login: blocked.iin, password: blocked.password, pushToken: '' }, { ...h, device: device() });
     expect([r1.json().message, r2.json().message, r3.json().message]).toEqual([expired, wrong, blockedText]);
+    // An IIN that nobody holds is answered word for word as a wrong password, in every language.
+    const r4 = await login(server(), { login: '990101300000', password: 'nope', pushToken: '' }, { ...h, device: device() });
+    expect([r4.statusCode, r4.body]).toEqual([r2.statusCode, r2.body]);
   });
 
   it('shape refusals too', async () => {

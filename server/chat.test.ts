@@ -7,7 +7,9 @@ import { buildServer } from './app';
 import { createContext } from './context';
 import { CHAT_DOCTOR_NAME, chatStateOf } from './data/chat';
 import { MAIN_DEMO_IIN } from './data/patients';
+import { roomId } from './routes/booking';
 import { cleanFileName } from './routes/chat';
+import { MAX_FRAME_BYTES } from './chatSocket';
 import { demo, signIn } from './testUtil';
 
 const main = demo((p) => p.iin === MAIN_DEMO_IIN);
@@ -66,30 +68,38 @@ async function client() {
   };
 }
 
-const connect = (roomId: string, token: string, userName: string) => ({ roomId, token, userName, action: 'connect' });
+const connect = (room: string, token: string, userName: string) => ({ roomId: room, token, userName, action: 'connect' });
+const MAIN_NAME = `${main.fname} ${main.sname}`;
+/** The room of an online appointment of the main patient. */
+const roomOfMain = (shedId: number) => roomId(shedId, main.iin);
 const from = (name: string) => (f: Record<string, unknown>) => (f.from as { name?: string } | undefined)?.name === name;
 
 describe('chat socket', () => {
   it('relays messages to everyone in the room, the sender too, and the doctor types and answers', async () => {
-    const [t1, t2] = [await signIn(app, main), await signIn(app, other)];
+    // The patient in the consultation on two devices.
+    const [t1, t2] = [await signIn(app, main), await signIn(app, main)];
+    const room = roomOfMain(101);
     const a = await client();
     const b = await client();
-    a.send(connect('room-relay', t1, 'Айгерим Сагынбаева'));
+    a.send(connect(room, t1, MAIN_NAME));
     await a.next((f) => f.type === 'list-users');
-    b.send(connect('room-relay', t2, 'Сергей Ковалев'));
-    expect(await a.next((f) => f.type === 'user-connected' && from('Сергей Ковалев')(f))).toBeTruthy();
+    // The name in the room is the session's, whatever the frame says: nobody joins as the doctor.
+    b.send(connect(room, t2, CHAT_DOCTOR_NAME));
+    expect(await a.next((f) => f.type === 'user-connected')).toEqual({ type: 'user-connected', from: { name: MAIN_NAME } });
 
     b.send({ action: 'start-typing' });
-    expect(await a.next((f) => f.type === 'user-started-typing')).toEqual({ type: 'user-started-typing', from: { name: 'Сергей Ковалев' } });
+    expect(await a.next((f) => f.type === 'user-started-typing')).toEqual({ type: 'user-started-typing', from: { name: MAIN_NAME } });
 
-    a.send({ message: 'Добрый день', action: 'message', timestamp: 1700000000.5, from: { name: 'Айгерим Сагынбаева', token: '' } });
+    b.send({ message: 'Я врач', action: 'message', timestamp: 1700000000.25, from: { name: CHAT_DOCTOR_NAME, token: '' } });
+    a.send({ message: 'Добрый день', action: 'message', timestamp: 1700000000.5, from: { name: MAIN_NAME, token: '' } });
     for (const c of [a, b]) {
       expect(await c.next((f) => f.type === 'message' && f.message === 'Добрый день')).toEqual({
         type: 'message',
-        from: { name: 'Айгерим Сагынбаева' },
+        from: { name: MAIN_NAME },
         message: 'Добрый день',
         timestamp: 1700000000.5,
       });
+      expect(await c.next((f) => f.type === 'message' && f.message === 'Я врач')).toMatchObject({ from: { name: MAIN_NAME } });
     }
     await a.next((f) => f.type === 'user-started-typing' && from(CHAT_DOCTOR_NAME)(f));
     await a.next((f) => f.type === 'user-stopped-typing' && from(CHAT_DOCTOR_NAME)(f));
@@ -97,7 +107,7 @@ describe('chat socket', () => {
     expect(typeof answer.timestamp).toBe('number');
 
     b.ws.close(1000);
-    expect(await a.next((f) => f.type === 'user-disconnected')).toEqual({ type: 'user-disconnected', from: { name: 'Сергей Ковалев' } });
+    expect(await a.next((f) => f.type === 'user-disconnected')).toEqual({ type: 'user-disconnected', from: { name: MAIN_NAME } });
   });
 
   it('drops frames that are not the JSON expected and goes on working', async () => {
@@ -106,7 +116,7 @@ describe('chat socket', () => {
     a.send('not json');
     a.send('[1,2]');
     a.send({ action: 'message', message: 'before connect' });
-    a.send(connect('room-junk', token, 'Айгерим Сагынбаева'));
+    a.send(connect(roomOfMain(102), token, MAIN_NAME));
     a.send({ action: 'file', message: 'not json either' });
     a.send({ action: 'file', message: JSON.stringify({ name: 'x.pdf', url_path: 'backend/chat_files/unknown.pdf' }) });
     a.send({ action: 'message', message: 'после мусора', timestamp: 1, from: { name: 'x', token: '' } });
@@ -115,13 +125,49 @@ describe('chat socket', () => {
   });
 
   it.each([
-    ['an unknown session', 'room-ok', 'no-such-session'],
-    ['a room id with other characters', 'room/../x', null],
-  ])('closes a "connect" with %s (1008)', async (_what, room, token) => {
+    ['an unknown session', () => roomOfMain(103), 'main', 'no-such-session'],
+    ['a room id with other characters', () => 'room/../x', 'main', null],
+    ["a room of another patient's appointment", () => roomOfMain(103), 'other', null],
+    ['a room id of the right form that was made for nobody', () => 'priem-103-0123456789ab', 'main', null],
+  ])('closes a "connect" with %s (1008)', async (_what, room, who, token) => {
     const c = await client();
     const closed = c.closed();
-    c.send(connect(room, token ?? (await signIn(app, main)), 'Айгерим Сагынбаева'));
+    c.send(connect(room(), token ?? (await signIn(app, who === 'main' ? main : other)), MAIN_NAME));
     expect(await closed).toBe(1008);
+  });
+
+  it('takes a frame of the longest size and closes the connection on a longer one (1009)', async () => {
+    const token = await signIn(app, main);
+    const c = await client();
+    c.send(connect(roomOfMain(106), token, MAIN_NAME));
+    await c.next((f) => f.type === 'list-users');
+    /** A message frame of exactly this many bytes. */
+    const frame = (bytes: number) => {
+      const shaped = (message: string) => JSON.stringify({ message, action: 'message', timestamp: 1, from: { name: MAIN_NAME, token: '' } });
+      return shaped('a'.repeat(bytes - Buffer.byteLength(shaped(''))));
+    };
+    const longest = frame(MAX_FRAME_BYTES);
+    c.send(longest);
+    expect((await c.next((f) => f.type === 'message')).message).toBe(JSON.parse(longest).message);
+    const closed = c.closed();
+    c.send(frame(MAX_FRAME_BYTES + 1));
+    expect(await closed).toBe(1009);
+  });
+
+  it("gives another patient nothing of the consultation's live frames", async () => {
+    const room = roomOfMain(104);
+    const a = await client();
+    a.send(connect(room, await signIn(app, main), MAIN_NAME));
+    await a.next((f) => f.type === 'list-users');
+    const b = await client();
+    const refused = b.closed();
+    b.send(connect(room, await signIn(app, other), MAIN_NAME));
+    b.send({ action: 'message', message: 'Чужое сообщение', timestamp: 1, from: { name: MAIN_NAME, token: '' } });
+    expect(await refused).toBe(1008);
+    a.send({ action: 'message', message: 'Только для врача', timestamp: 1, from: { name: MAIN_NAME, token: '' } });
+    await a.next((f) => f.type === 'message' && f.message === 'Только для врача');
+    expect(b.frames).toEqual([]);
+    expect(a.frames.filter((f) => (f.type === 'user-connected' && !from(CHAT_DOCTOR_NAME)(f)) || f.message === 'Чужое сообщение')).toEqual([]);
   });
 });
 
@@ -139,24 +185,32 @@ describe('chat history and files', () => {
     });
   };
 
-  it('gives the history with idpos 0 for the asking patient only', async () => {
-    const [t1, t2] = [await signIn(app, main), await signIn(app, other)];
+  it('gives the history to the patient whose consultation it is, with idpos 0 for their own messages', async () => {
+    const room = roomOfMain(105);
+    const t1 = await signIn(app, main);
     const a = await client();
-    a.send(connect('room-history', t1, 'Айгерим Сагынбаева'));
-    a.send({ message: 'Моё сообщение', action: 'message', timestamp: 1, from: { name: 'Айгерим Сагынбаева', token: '' } });
-    a.send({ message: '   ', action: 'message', timestamp: 1, from: { name: 'Айгерим Сагынбаева', token: '' } });
+    a.send(connect(room, t1, MAIN_NAME));
+    a.send({ message: 'Моё сообщение', action: 'message', timestamp: 1, from: { name: MAIN_NAME, token: '' } });
+    a.send({ message: '   ', action: 'message', timestamp: 1, from: { name: MAIN_NAME, token: '' } });
     await a.next((f) => f.type === 'message' && f.message === '   ');
 
-    const history = async (token: string) =>
-      (await app.inject({ url: '/backend/chat/messages?room=room-history', headers: { token } })).json().result;
-    const mine = await history(t1);
+    const history = (token: string, id = room) => app.inject({ url: '/backend/chat/messages?room=' + id, headers: { token } });
+    const mine = (await history(t1)).json().result;
     expect(mine.map((m: { msg: string }) => m.msg)).not.toContain('   ');
     const own = mine.find((m: { msg: string }) => m.msg === 'Моё сообщение');
-    expect(own).toEqual({ idpos: 0, isfile: 0, msg: 'Моё сообщение', username: 'Айгерим Сагынбаева', date_set: expect.stringMatching(/^\d\d\.\d\d\.\d{4} \d\d:\d\d$/) });
+    expect(own).toEqual({ idpos: 0, isfile: 0, msg: 'Моё сообщение', username: MAIN_NAME, date_set: expect.stringMatching(/^\d\d\.\d\d\.\d{4} \d\d:\d\d$/) });
     expect(mine[0]).toMatchObject({ idpos: 1, username: CHAT_DOCTOR_NAME });
-    expect((await history(t2)).find((m: { msg: string }) => m.msg === 'Моё сообщение').idpos).toBe(1);
 
-    expect((await app.inject({ url: '/backend/chat/messages?room=a%20b', headers: { token: t1 } })).json()).toMatchObject({ success: false });
+    // Another patient's session learns nothing of it: the answer of a consultation that does not exist.
+    const t2 = await signIn(app, other);
+    const foreign = await history(t2);
+    const nobodys = await history(t2, 'priem-105-0123456789ab');
+    expect([foreign.statusCode, foreign.json()]).toEqual([404, { success: false, message: 'Консультация не найдена' }]);
+    expect([nobodys.statusCode, nobodys.body]).toEqual([foreign.statusCode, foreign.body]);
+    expect((await history(t2, roomId(105, other.iin))).json().result.map((m: { msg: string }) => m.msg)).not.toContain('Моё сообщение');
+
+    expect((await history(t1, 'a%20b')).json()).toMatchObject({ success: false });
+    expect((await app.inject({ url: '/backend/chat/messages?room=' + room })).json()).toMatchObject({ code: -2 });
   });
 
   it('stores an upload under a name of its own, with the name cleaned, and serves it back', async () => {

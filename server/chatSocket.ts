@@ -1,7 +1,8 @@
 /**
  * The consultation chat's web socket at "/ws": relays the frames of the patients in a room and plays
  * the doctor, who joins, types for a moment and answers. A frame that is not the JSON expected is
- * dropped; a "connect" with an unknown session or a bad room id closes the socket (1008).
+ * dropped; a "connect" with an unknown session, a bad room id or a room of another patient's
+ * appointment closes the socket (1008).
  */
 import websocket from '@fastify/websocket';
 import type { FastifyInstance } from 'fastify';
@@ -19,10 +20,14 @@ import {
   type ChatRoom,
   type ChatState,
 } from './data/chat';
+import { roomOwnedBy } from './routes/booking';
 import { isRecord } from './validate';
 
 /** Close code for a refused "connect". */
 export const CLOSE_REFUSED = 1008;
+
+/** The longest frame the socket takes, in bytes; a longer one closes the connection (1009). */
+export const MAX_FRAME_BYTES = 64 * 1024;
 
 const nowSeconds = () => Date.now() / 1000;
 
@@ -91,7 +96,7 @@ export function registerChatSocket(app: FastifyInstance, ctx: ServerContext): vo
   });
 
   app.register(async (scope) => {
-    await scope.register(websocket, { options: { maxPayload: 64 * 1024 } });
+    await scope.register(websocket, { options: { maxPayload: MAX_FRAME_BYTES } });
 
     scope.get('/ws', { websocket: true }, (socket: WebSocket) => {
       let client: ChatClient | null = null;
@@ -110,13 +115,15 @@ export function registerChatSocket(app: FastifyInstance, ctx: ServerContext): vo
           if (client) return;
           const session = ctx.sessions.get(typeof frame.token === 'string' ? frame.token : undefined);
           const roomId = frame.roomId;
-          if (!session || typeof roomId !== 'string' || !ROOM_ID.test(roomId)) {
+          // Only the patient whose appointment the room is may join it.
+          if (!session || typeof roomId !== 'string' || !ROOM_ID.test(roomId) || !roomOwnedBy(roomId, session.iin)) {
             socket.close(CLOSE_REFUSED, session ? 'room' : 'session');
             return;
           }
+          // The name shown to the room is the session's patient, whatever "userName" says, so nobody
+          // speaks as someone else (the doctor included).
           const patient = ctx.patients.get(session.iin);
-          const fallback = patient ? `${patient.fname} ${patient.sname}` : session.iin;
-          const name = typeof frame.userName === 'string' && frame.userName.trim() !== '' ? frame.userName : fallback;
+          const name = patient ? `${patient.fname} ${patient.sname}` : session.iin;
           client = { iin: session.iin, name, send };
           room = roomOf(state, roomId);
           room.clients.add(client);

@@ -129,9 +129,13 @@ describe('save_image_user', () => {
     const token = await signIn(server(), cabinet);
     const res = await upload(token, [{ name: 'avatar', filename: `${cabinet.iin}.jpg`, type: 'image/jpeg', data }]);
     expect(res.json()).toEqual({ success: true, message: 'Фотография сохранена' });
-    const photo = await server().inject({ url: `/backend/image_user/${cabinet.iin}?0.5` });
+    const photo = await server().inject({ url: `/backend/image_user/${cabinet.iin}?0.5`, headers: { token } });
     expect(photo.headers['content-type']).toBe(type);
     expect(photo.rawPayload.equals(data)).toBe(true);
+    // Without the patient's session the photo is not given out.
+    const stranger = await server().inject({ url: `/backend/image_user/${cabinet.iin}?0.5` });
+    expect(stranger.headers['content-type']).toMatch(/^image\/svg/);
+    expect(stranger.rawPayload.includes(data)).toBe(false);
   });
 
   it.each([
@@ -143,8 +147,9 @@ describe('save_image_user', () => {
     const res = await upload(token, parts);
     expect(res.statusCode).toBe(status);
     expect(res.json()).toEqual({ success: false, message });
-    const photo = await server().inject({ url: `/backend/image_user/${editor.iin}` });
+    const photo = await server().inject({ url: `/backend/image_user/${editor.iin}`, headers: { token } });
     expect(photo.headers['content-type']).toMatch(/^image\/svg/);
+    expect(photo.body).toContain('</text>');
   });
 });
 
@@ -229,6 +234,6 @@ describe('removeUser', () => {
     expect(res.json()).toEqual({ success: true, message: 'Учетная запись удалена', result: true });
     expect((await get(app, 'user_contracts', token)).json()).toMatchObject({ success: false, code: -2 });
     const again = await login(app, { login: leaving.iin, password: leaving.password, pushToken: '' });
-    expect(again.statusCode).toBe(401);
+    expect(again.json()).toEqual({ success: false, message: 'Неверный ИИН или пароль' });
   });
 });

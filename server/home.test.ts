@@ -59,18 +59,35 @@ describe('getLastAnalyzes', () => {
 });
 
 describe('image_user', () => {
-  it('draws the initials of the patient as SVG; the random query is ignored', async () => {
-    const res = await server().inject({ url: `/backend/image_user/${main.iin}?0.4817` });
+  const photo = (iin: string, headers: Record<string, string> = {}) => server().inject({ url: `/backend/image_user/${iin}?0.4817`, headers });
+
+  it("draws the initials of the patient for the patient's own session; the random query is ignored", async () => {
+    const res = await photo(main.iin, { token: await signIn(server(), main) });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toMatch(/^image\/svg\+xml/);
+    expect(res.headers['cache-control']).toBe('no-store');
     expect(res.body).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"/);
     expect(res.body).toContain('>АС</text>');
   });
 
-  it.each(['000000000000', 'abc', '%3Cscript%3E'])('answers 404 for the unknown IIN %s', async (iin) => {
-    const res = await server().inject({ url: `/backend/image_user/${iin}` });
-    expect(res.statusCode).toBe(404);
-    expect(res.json()).toEqual({ success: false, message: 'Фотография не найдена' });
+  it('answers everyone else with the same picture of no photo, so the address tells nobody who is a patient', async () => {
+    const token = await signIn(server(), other);
+    const answers = await Promise.all([
+      photo(main.iin),
+      photo(main.iin, { token: 'no-such-session' }),
+      photo(main.iin, { token }),
+      photo('000000000000', { token }),
+      photo('000000000000'),
+      photo('abc', { token }),
+      photo('%3Cscript%3E'),
+    ]);
+    const seen = answers.map((r) => [r.statusCode, r.headers['content-type'], r.body]);
+    expect(new Set(seen.map((a) => JSON.stringify(a))).size).toBe(1);
+    const [status, type, body] = seen[0];
+    expect([status, type]).toEqual([200, 'image/svg+xml; charset=utf-8']);
+    expect(body).not.toContain('<text');
+    // The patient's own picture is not that one.
+    expect((await photo(other.iin, { token })).body).not.toBe(body);
   });
 });
 

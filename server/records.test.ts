@@ -1,3 +1,5 @@
+import { buildServer } from './app';
+import { makePassport, type PacsObject } from './data/passport';
 import { MAIN_DEMO_IIN } from './data/patients';
 import { DIARY_FIELDS } from './data/diary';
 import { demo, signIn, withServer } from './testUtil';
@@ -41,19 +43,49 @@ describe('passport documents', () => {
     expect(res.json().success).toBe(false);
   });
 
+  /** The imaging objects of the patient's studies, by kind: the pictures of the first CT, the document. */
+  async function pacsObjects(token: string) {
+    const days = (await get('/backend/get_pacs_list', token)).json().result as { value: { type: string; list: PacsObject[] }[] }[];
+    const studies = days.flatMap((d) => d.value);
+    return { ct: studies.find((s) => s.type === 'CT')!.list, doc: studies.find((s) => s.type === 'DOC')!.list };
+  }
+  const pacsUrl = (o: PacsObject) =>
+    `/backend/get_pacs_image?studyUID=${o.studyUID}&seriesUID=${o.seriesUID}&objectUID=${o.objectUID}`;
+
   it('gives imaging pictures only with the session header, and a document study by its ids alone', async () => {
     const token = await signIn(server(), main);
-    const url = `/backend/get_pacs_image?studyUID=1.2.840.${P}.1&seriesUID=1.2.840.${P}.11&objectUID=1.2.840.${P}.111`;
+    const { ct, doc: docs } = await pacsObjects(token);
+    const url = pacsUrl(ct[0]);
     const without = await get(url);
     expect(without.json()).toMatchObject({ success: false, code: -2 });
     expect((await get(url + '&token=' + encodeURIComponent(token))).json()).toMatchObject({ success: false, code: -2 });
     const picture = await get(url, token);
     expect(picture.headers['content-type']).toBe('image/png');
     expect(picture.rawPayload.subarray(1, 4).toString()).toBe('PNG');
-    const doc = await get(`/backend/get_pacs_image?studyUID=1.2.840.${P}.1&seriesUID=1.2.840.${P}.12&objectUID=1.2.840.${P}.121`);
+    const doc = await get(pacsUrl(docs[0]));
     expect(doc.headers['content-type']).toBe('application/pdf');
-    const unknown = await get(`/backend/get_pacs_image?studyUID=1.2.840.${P}.1&seriesUID=1.2.840.${P}.12&objectUID=1.2.840.${P}.129`);
+    const unknown = await get(pacsUrl({ ...docs[0], objectUID: docs[0].objectUID + '1' }));
     expect(unknown.statusCode).toBe(404);
+  });
+
+  it('makes imaging ids that say nothing of the patient and stay the same at every start', async () => {
+    const ids = (o: PacsObject) => [o.studyUID, o.seriesUID, o.objectUID];
+    const { ct, doc } = await pacsObjects(await signIn(server(), main));
+    const all = [...ct, ...doc].flatMap(ids);
+    for (const id of all) {
+      expect(id).toMatch(/^2\.25\.\d{1,39}$/);
+      expect(id).not.toContain(main.iin);
+    }
+    // Another IIN with the same last digits has ids of its own.
+    const twin = makePassport('000000' + main.iin.slice(-6)).pacs.flatMap((d) => d.value.flatMap((s) => s.list.flatMap(ids)));
+    expect(twin.filter((id) => all.includes(id))).toEqual([]);
+    // A server started afresh hands out the same ids.
+    const again = buildServer();
+    const days = (await again.inject({ url: '/backend/get_pacs_list', headers: { token: await signIn(again, main) } })).json().result;
+    await again.close();
+    expect(days.flatMap((d: { value: { list: PacsObject[] }[] }) => d.value.flatMap((s) => s.list.flatMap(ids)))).toEqual(
+      makePassport(main.iin).pacs.flatMap((d) => d.value.flatMap((s) => s.list.flatMap(ids))),
+    );
   });
 
 });

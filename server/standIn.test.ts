@@ -31,9 +31,9 @@ describe('useStandIn', () => {
     const res = await fetch(API + 'login', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', device: '{}' },
-      body: JSON.stringify({ login: '000000000000', password: 'x', pushToken: '' }),
+      body: JSON.stringify({ login: '000000000000', password: 'x' }),
     });
-    expect([res.status, res.ok]).toEqual([401, false]);
+    expect([res.status, res.ok]).toEqual([400, false]);
     expect((await res.json()).success).toBe(false);
   });
 

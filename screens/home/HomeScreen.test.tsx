@@ -135,6 +135,18 @@ describe('home screen', () => {
     expect(analysisCalls()).toHaveLength(2);
   });
 
+  it("asks for the photo with the session's header, which the server answers with the patient's own picture", async () => {
+    const token = await signedIn();
+    await renderRoot();
+    await settled();
+    const { uri, headers } = screen.getByTestId('home-photo-image').props.source;
+    expect(headers).toEqual({ token });
+    const asked = await server.fetch(uri, { headers });
+    expect(await asked.text()).toContain('>АС</text>');
+    // Without the header the address gives nothing of the patient.
+    expect(await (await server.fetch(uri)).text()).not.toContain('</text>');
+  });
+
   it('shows empty texts for a record without surname, first name and birth date', async () => {
     const token = await server.signIn();
     await storeSession(token, { iin: server.main.iin, section_txt: 'Участок №1' });

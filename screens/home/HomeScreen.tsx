@@ -23,6 +23,7 @@ import { Manual } from '../account/Manual';
 import { analysisPdfAddress } from '../records/results/analyses';
 import { CallSheet } from './CallSheet';
 import { photoAddress } from './photoAddress';
+import { ProfilePhoto } from './ProfilePhoto';
 
 export { analysisPdfAddress };
 
@@ -164,7 +165,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
               accessibilityLabel={_t('label_config')}
               onPress={() => navigation.navigate('ConfigStack')}
             >
-              {photo ? <Image testID="home-photo-image" source={{ uri: photo }} style={styles.photo} /> : <View style={styles.photo} />}
+              <ProfilePhoto testID="home-photo-image" uri={photo} style={styles.photo} />
             </TouchableOpacity>
           </View>
           <View style={styles.infoColumn}>

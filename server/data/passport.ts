@@ -5,6 +5,8 @@
  * of document with ids of their own. Ковалев (750902301840) has an empty passport on purpose.
  */
 
+import { createHmac } from 'node:crypto';
+
 export const EMPTY_PASSPORT_IIN = '750902301840';
 
 /** A document with an HTML page and a PDF: an extract, a study protocol or a conclusion. */
@@ -122,7 +124,22 @@ function emptyPassport(): Passport {
   };
 }
 
-/** The passport of one patient; ids start with the last four digits of the IIN. */
+/**
+ * The archive's key for the imaging ids. An imaging document is opened in the browser by its ids
+ * alone, so they must not show whose it is; a fixed key keeps them the same at every start.
+ */
+const IMAGING_ARCHIVE_KEY = 'stand-in imaging archive';
+
+/**
+ * A stable imaging id of the patient's object number `n`: a UID of the "2.25." form, whose digits
+ * are 128 bits of a keyed hash, so nothing of the IIN can be read back from it.
+ */
+export function imagingUid(iin: string, n: number): string {
+  const digest = createHmac('sha256', IMAGING_ARCHIVE_KEY).update(`${iin}:${n}`).digest('hex');
+  return '2.25.' + BigInt('0x' + digest.slice(0, 32)).toString(10);
+}
+
+/** The passport of one patient; document ids start with the last four digits of the IIN. */
 export function makePassport(iin: string): Passport {
   if (iin === EMPTY_PASSPORT_IIN) return emptyPassport();
   const p = iin.slice(-4);
@@ -134,7 +151,7 @@ export function makePassport(iin: string): Passport {
     location,
     lines,
   });
-  const uid = (n: number) => `1.2.840.${p}.${n}`;
+  const uid = (n: number) => imagingUid(iin, n);
   return {
     extracts: [
       doc(101, 'Выписка из медицинской карты стационарного больного', '14.02.2025', 'Ахметова Г. С.', 'Терапевтическое отделение', [

@@ -37,9 +37,9 @@ export function registerAuth(backend: FastifyInstance, ctx: ServerContext): void
     if (!device) return refuse(reply, 400, tr(req, 'device_header'));
 
     const patient = ctx.patients.get(body.login.trim());
-    // The app shows its own text for a refusal carried by an HTTP error status.
-    if (!patient) return refuse(reply, 401, tr(req, 'user_not_found'));
-    if (patient.password !== body.password) return refuse(reply, 200, tr(req, 'wrong_credentials'));
+    // An IIN nobody holds gets the same answer as a wrong password, so the sign-in does not tell a
+    // stranger who is registered.
+    if (!patient || patient.password !== body.password) return refuse(reply, 200, tr(req, 'wrong_credentials'));
     // Only after the password: a stranger does not learn that the account is blocked.
     if (patient.blocked) return refuse(reply, 200, tr(req, 'user_blocked'));
 

@@ -144,6 +144,12 @@ export function roomId(shedId: number, iin: string): string {
   return `priem-${shedId}-${hash}`;
 }
 
+/** Whether the room is the one made for an appointment of this patient. */
+export function roomOwnedBy(room: string, iin: string): boolean {
+  const shedId = /^priem-(\d{1,15})-[0-9a-f]{12}$/.exec(room)?.[1];
+  return shedId !== undefined && roomId(Number(shedId), iin) === room;
+}
+
 const today = () => dayNumber(new Date());
 
 function stateOf(ctx: ServerContext): BookingState {

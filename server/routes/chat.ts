@@ -8,6 +8,7 @@ import type { ServerContext } from '../context';
 import { ctr } from '../consultationText';
 import { chatStateOf, historyTime, roomOf, ROOM_ID } from '../data/chat';
 import { ok, refuse } from '../envelope';
+import { roomOwnedBy } from './booking';
 import { requireSession, sessionOf } from '../sessions';
 import { queryValue } from '../validate';
 
@@ -47,7 +48,7 @@ export function extensionOf(name: string): string {
   return m ? m[1].toLowerCase() : '';
 }
 
-/** History of a consultation room, file upload to a room and the files sent. */
+/** History of a consultation room (for the patient whose appointment it is), file upload to a room and the files sent. */
 export function registerChat(backend: FastifyInstance, ctx: ServerContext): void {
   const state = chatStateOf(ctx);
   const session = { preHandler: requireSession(ctx.sessions) };
@@ -56,6 +57,8 @@ export function registerChat(backend: FastifyInstance, ctx: ServerContext): void
     const room = queryValue(req, 'room');
     if (!room || !ROOM_ID.test(room)) return refuse(reply, 400, ctr(req, 'room_invalid'));
     const iin = sessionOf(req).iin;
+    // Another patient's consultation is answered as one that does not exist.
+    if (!roomOwnedBy(room, iin)) return refuse(reply, 404, ctr(req, 'room_not_found'));
     return ok(
       roomOf(state, room).history.map((e) => ({
         idpos: e.iin === iin ? 0 : 1,

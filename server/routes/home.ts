@@ -1,12 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { avatarSvg } from '../avatar';
+import { avatarSvg, noPhotoSvg } from '../avatar';
 import type { ServerContext } from '../context';
 import { dateKey, toAnalysisRecord, type DemoAnalysis } from '../data/analyses';
 import { ok, refuse } from '../envelope';
 import { langOf, t, tr } from '../i18n';
 import { buildPdf } from '../pdf';
-import { requireSession, sessionOf } from '../sessions';
+import { requireSession, sessionOf, tokenOf } from '../sessions';
 import { queryValue, requireH, requireQuery } from '../validate';
 
 /** The patient's analyses, newest first (same-day ones keep their order). */
@@ -22,17 +22,18 @@ export function analysesOf(ctx: ServerContext, iin: string): DemoAnalysis[] {
 const tokenFromQuery = (req: FastifyRequest) => queryValue(req, 'token');
 
 export function registerHome(backend: FastifyInstance, ctx: ServerContext): void {
-  // Loaded as a picture address: no session header, the IIN is in the path.
+  // The photo goes to its patient's own session only (the "token" header). Without one, and for an
+  // IIN that is another patient's or nobody's, the answer is the same plain figure, so the address
+  // tells nobody who is a patient.
   backend.get<{ Params: { iin: string } }>('/image_user/:iin', async (req, reply) => {
-    const { iin } = req.params;
-    const photo = ctx.photos.get(iin);
-    if (photo) return reply.type(photo.contentType).header('Cache-Control', 'no-store').send(photo.data);
-    const patient = ctx.patients.get(iin);
-    if (!patient) return refuse(reply, 404, tr(req, 'photo_not_found'));
+    const session = ctx.sessions.get(tokenOf(req));
+    const patient = session && session.iin === req.params.iin ? ctx.patients.get(session.iin) : undefined;
+    const photo = patient ? ctx.photos.get(patient.iin) : undefined;
+    reply.header('Cache-Control', 'no-store');
+    if (photo) return reply.type(photo.contentType).send(photo.data);
     return reply
       .type('image/svg+xml; charset=utf-8')
-      .header('Cache-Control', 'no-store')
-      .send(avatarSvg(patient.iin, patient.fname, patient.sname));
+      .send(patient ? avatarSvg(patient.iin, patient.fname, patient.sname) : noPhotoSvg());
   });
 
   backend.get('/getLastAnalyzes', { preHandler: requireSession(ctx.sessions) }, async (req, reply) => {

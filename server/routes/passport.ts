@@ -154,7 +154,7 @@ export function registerPassport(backend: FastifyInstance, ctx: ServerContext): 
             return sendPdf(reply, `study-${q.objectUID}`, study.study_desc, [`Date: ${day.date} ${study.time}`, study.series_desc]);
           }
           if (!session) return refuse(reply, 200, tr(req, 'session_expired'), SESSION_EXPIRED);
-          const seed = Number(q.objectUID.split('.').pop()) || index;
+          const seed = Number(q.objectUID.slice(-6)) || index;
           return reply.type('image/png').header('Cache-Control', 'no-store').send(pacsPng(seed));
         }
       }

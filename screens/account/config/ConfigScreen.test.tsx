@@ -78,11 +78,13 @@ const pullToRefresh = () =>
 
 describe('settings tab', () => {
   it("shows the stored record's e-mail and phone, and the photo of the IIN", async () => {
-    await signedIn();
+    const token = await signedIn();
     await openSettings();
     expect(screen.getByTestId('config-email-value')).toHaveTextContent(cabinet.email);
     expect(screen.getByTestId('config-phone-value')).toHaveTextContent(cabinet.phone);
     expect(photoUri()).toMatch(new RegExp(`/backend/image_user/${cabinet.iin}\\?0\\.\\d+`));
+    // The server gives the photo to the patient's own session only.
+    expect(screen.getByTestId('config-photo-image').props.source.headers).toEqual({ token });
     expect(screen.getByTestId('config-lang')).toHaveTextContent('Русский');
   });
 

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Image, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 import type { UserRecord } from '../../../core/types';
 import { _t } from '../../../i18n';
 import { COLOR_FILL2, COLOR_MAIN } from '../../../ui/colors';
 import { Content } from '../../../ui/Content';
 import { Glyph } from '../../../ui/Glyph';
 import { ListItem } from '../../../ui/ListItem';
+import { ProfilePhoto } from '../../home/ProfilePhoto';
 import { LocaleContainerConfig } from './LocaleContainerConfig';
 
 export interface SettingsTabProps {
@@ -48,11 +49,7 @@ export function SettingsTab(props: SettingsTabProps) {
             disabled={props.photoBusy}
             onPress={props.onPhoto}
           >
-            {photo ? (
-              <Image testID="config-photo-image" source={{ uri: photo }} style={styles.photo} />
-            ) : (
-              <View style={styles.photo} />
-            )}
+            <ProfilePhoto testID="config-photo-image" uri={photo} style={styles.photo} />
             <View style={styles.photoGlyph}>
               <Glyph family="MaterialIcons" name="add-a-photo" size={24} color={COLOR_MAIN} />
             </View>

@@ -12,12 +12,14 @@ import { openedUrls, resetPlatformMocks } from '../../../platform/testing';
 import { installFakeWebSocket, type FakeWebSocket } from '../../../test/fakeWebSocket';
 import { TestRootStack } from '../../../test/navigation';
 import { useStandIn as startStandIn } from '../../../test/standIn';
+import { roomId } from '../../../server/routes/booking';
 import { recordToasts, toastTexts } from '../../account/testRoot';
 import { GATEWAY_DOWN, PriemChat } from './PriemChat';
 
 const server = startStandIn();
 const sockets = installFakeWebSocket();
-const ROOM = 'room-jest_1';
+// A room of the main patient's online appointment: the stand-in gives its history to that patient only.
+const ROOM = roomId(1234, server.main.iin);
 const ME = `${server.main.fname} ${server.main.sname}`;
 const DOCTOR = 'Врач Омарова Д. Б.';
 
@@ -281,6 +283,25 @@ describe('typing and sending', () => {
     await fireEvent.press(screen.getByTestId('chat-send'));
     expect(ws.sent).toEqual([]);
     expect(screen.getByTestId('chat-input').props.value).toBe('Здравствуйте');
+  });
+
+  it('keeps a text too long for one frame in the input, says so, and goes on sending', async () => {
+    const ws = await openChat();
+    await act(async () => ws.serverOpen());
+    const long = 'Жалоба. '.repeat(5000);
+    await fireEvent.changeText(screen.getByTestId('chat-input'), long);
+    await fireEvent.press(screen.getByTestId('chat-send'));
+    expect(toastTexts()).toEqual(['Сообщение слишком длинное: сократите его или отправьте частями']);
+    expect(screen.getByTestId('chat-input').props.value).toBe(long);
+    expect(ws.sentFrames().filter((f) => f.action === 'message')).toEqual([]);
+    expect(ws.closedWith).toBeNull();
+
+    // Shortened, it goes.
+    const part = long.slice(0, 20000);
+    await fireEvent.changeText(screen.getByTestId('chat-input'), part);
+    await fireEvent.press(screen.getByTestId('chat-send'));
+    expect(ws.sentFrames().filter((f) => f.action === 'message').map((f) => f.message)).toEqual([part]);
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
   });
 
   it('opens the video room with the room id, whatever the socket does', async () => {

@@ -22,6 +22,7 @@ import {
   extensionOf,
   fileFrame,
   fileNameOf,
+  frameFits,
   mediaTypeOf,
   messageFrame,
   readHistory,
@@ -198,8 +199,15 @@ export class PriemChatScreen extends React.Component<PriemChatProps, PriemChatSt
 
   _sendMessage = () => {
     const name = this.session?.name ?? chatName(this.state.user);
+    const frame = messageFrame(this.state.text, name, Date.now());
+    // A frame longer than the server takes would close the chat and lose the text: it stays in the
+    // input, for the patient to shorten or split.
+    if (!frameFits(frame)) {
+      notify(_t('message_too_long'));
+      return;
+    }
     // Nothing goes on a socket that is not open; the text stays, so the patient loses nothing.
-    if (this.socket.send(messageFrame(this.state.text, name, Date.now()))) this.setState({ text: '' });
+    if (this.socket.send(frame)) this.setState({ text: '' });
   };
 
   _pickDocument = async () => {

@@ -2,17 +2,21 @@
  * @jest-environment ./test/utcEnvironment.js
  */
 // The message times below are the examples in UTC; the browser tests check them in Asia/Almaty.
+import { MAX_FRAME_BYTES } from '../../../server/chatSocket';
 import {
   chatName,
   connectFrame,
   extensionOf,
   fileNameOf,
+  frameFits,
+  MAX_CHAT_FRAME_BYTES,
   mediaTypeOf,
   messageFrame,
   messageTime,
   readHistory,
   readServerFrame,
   typingFrame,
+  utf8Bytes,
 } from './chatLogic';
 
 const ME = 'Айгерим Сагынбаева';
@@ -24,6 +28,33 @@ describe('frames to the server', () => {
       `{"message":"","action":"message","timestamp":1700000000.123,"from":{"name":"${ME}","token":""}}`,
     );
     expect([typingFrame('a'), typingFrame('')]).toEqual(['{"action":"start-typing"}', '{"action":"stop-typing"}']);
+  });
+
+  it.each([
+    ['Latin', 'Hello'],
+    ['Cyrillic', 'Болит голова'],
+    ['Kazakh letters', 'Әңғқөұүһі'],
+    ['emoji and a symbol outside the basic plane', '🙂 𝄞'],
+    ['a lone surrogate', 'a\ud83d b'],
+    ['quotes, a backslash, a new line and a control character', 'say "no"\\\n\u0001'],
+  ])('measure a frame as the bytes the socket sends: %s', (_what, text) => {
+    const frame = messageFrame(text, ME, 1700000000123);
+    expect(utf8Bytes(frame)).toBe(Buffer.byteLength(frame, 'utf8'));
+  });
+
+  it('take a message whose frame is at most the limit, and no longer one', () => {
+    // The limit is the one the stand-in's chat socket holds to.
+    expect(MAX_CHAT_FRAME_BYTES).toBe(MAX_FRAME_BYTES);
+    // One Latin letter per byte: the longest message that fits, then one letter more.
+    const overhead = utf8Bytes(messageFrame('', ME, 1700000000123));
+    const longest = 'a'.repeat(MAX_CHAT_FRAME_BYTES - overhead);
+    expect(frameFits(messageFrame(longest, ME, 1700000000123))).toBe(true);
+    expect(frameFits(messageFrame(longest + 'a', ME, 1700000000123))).toBe(false);
+    // 40,000 Cyrillic letters are 80,000 bytes; 30,000 of them fit.
+    expect(frameFits(messageFrame('я'.repeat(40000), ME, 1700000000123))).toBe(false);
+    expect(frameFits(messageFrame('я'.repeat(30000), ME, 1700000000123))).toBe(true);
+    // A new line travels as two characters.
+    expect(frameFits(messageFrame('\n'.repeat(33000), ME, 1700000000123))).toBe(false);
   });
 
   it('name the patient by first name and surname', () => {

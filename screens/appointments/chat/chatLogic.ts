@@ -51,6 +51,33 @@ export function messageFrame(text: string, userName: string, nowMs: number): str
   return JSON.stringify({ message: text, action: 'message', timestamp: nowMs / 1000, from: { name: userName, token: '' } });
 }
 
+/**
+ * The largest text frame the chat server takes, in bytes of UTF-8, JSON included. The hospital's
+ * chat socket (and the stand-in in its place) closes the connection on a longer one, so a message
+ * whose frame would not fit is kept in the input rather than sent.
+ */
+export const MAX_CHAT_FRAME_BYTES = 64 * 1024;
+
+/** The size of a text in UTF-8 bytes; a lone surrogate counts as the three bytes it is sent as. */
+export function utf8Bytes(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0x80) bytes += 1;
+    else if (unit < 0x800) bytes += 2;
+    else if (unit >= 0xd800 && unit <= 0xdbff && i + 1 < text.length && (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+      bytes += 4;
+      i++;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+/** Whether the server takes this frame. */
+export function frameFits(frame: string): boolean {
+  return utf8Bytes(frame) <= MAX_CHAT_FRAME_BYTES;
+}
+
 export function fileFrame(ref: ChatFileRef): string {
   return JSON.stringify({ message: JSON.stringify(ref), action: 'file' });
 }

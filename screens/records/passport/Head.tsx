@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { fieldText } from '../../../core/fieldText';
 import { getUserDan } from '../../../core/storage';
 import type { UserRecord } from '../../../core/types';
@@ -7,6 +7,7 @@ import { Content } from '../../../ui/Content';
 import { ListItem } from '../../../ui/ListItem';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { photoAddress } from '../../home/photoAddress';
+import { ProfilePhoto } from '../../home/ProfilePhoto';
 import { useMounted } from '../../useListLoader';
 
 export interface HeadProps {
@@ -32,7 +33,7 @@ export function Head({ title, onBack, children }: HeadProps) {
       <Content>
         <ListItem
           testID="head-card"
-          icon={user ? <Image testID="head-photo" source={{ uri: photoAddress(user.iin) }} style={styles.photo} /> : null}
+          icon={user ? <ProfilePhoto testID="head-photo" uri={photoAddress(user.iin)} style={styles.photo} /> : null}
         >
           {user ? (
             <View style={styles.text}>

@@ -4,11 +4,13 @@ import { API } from '../../../core/config';
 import { openedUrls, resetPlatformMocks } from '../../../platform/testing';
 import { callsTo, openScreen, press, pull, renderAt, until } from '../../../test/records';
 import { useStandIn as startStandIn } from '../../../test/standIn';
+import { imagingUid } from '../../../server/data/passport';
 import { focusedPath } from '../../home/testRoot';
 import { PASSPORT_MENU } from './PassportMain';
 
 const server = startStandIn();
 const P = server.main.iin.slice(-4);
+const uid = (n: number) => imagingUid(server.main.iin, n);
 const emptyPatient = server.patients.find((p) => p.iin === '750902301840')!;
 
 beforeEach(async () => {
@@ -211,7 +213,7 @@ describe('imaging', () => {
     expect(screen.getByTestId('gallery-caption')).toHaveTextContent('1 из 3');
     const sources = [0, 1, 2].map((i) => screen.getByTestId(`gallery-image-${i}`).props.source);
     expect(sources.map((s) => s.uri)).toEqual(
-      [111, 112, 113].map((n) => `${API}backend/get_pacs_image?studyUID=1.2.840.${P}.1&seriesUID=1.2.840.${P}.11&objectUID=1.2.840.${P}.${n}`),
+      [111, 112, 113].map((n) => `${API}backend/get_pacs_image?studyUID=${uid(1)}&seriesUID=${uid(11)}&objectUID=${uid(n)}`),
     );
     for (const s of sources) {
       expect(s.headers).toEqual({ token });
@@ -226,7 +228,7 @@ describe('imaging', () => {
     await renderAt(server, 'Passport', 'InstrumentalResearchPax');
     await press(screen.getByTestId('pacs-study-0-1'));
     expect(openedUrls()).toEqual([
-      `${API}backend/get_pacs_image?studyUID=1.2.840.${P}.1&seriesUID=1.2.840.${P}.12&objectUID=1.2.840.${P}.121`,
+      `${API}backend/get_pacs_image?studyUID=${uid(1)}&seriesUID=${uid(12)}&objectUID=${uid(121)}`,
     ]);
     expect(screen.queryByTestId('gallery')).toBeNull();
   });
