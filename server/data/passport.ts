@@ -126,9 +126,10 @@ function emptyPassport(): Passport {
 
 /**
  * The archive's key for the imaging ids. An imaging document is opened in the browser by its ids
- * alone, so they must not show whose it is; a fixed key keeps them the same at every start.
+ * alone, so they must not show whose it is; the same key keeps them the same at every start. It is a
+ * setting, STANDIN_IMAGING_KEY, so that a stand-in shown to others need not use the key its code holds.
  */
-const IMAGING_ARCHIVE_KEY = 'stand-in imaging archive';
+const IMAGING_ARCHIVE_KEY = process.env.STANDIN_IMAGING_KEY || 'stand-in imaging archive';
 
 /**
  * A stable imaging id of the patient's object number `n`: a UID of the "2.25." form, whose digits
