@@ -31,15 +31,24 @@ async function entries(page: Page) {
   );
 }
 
-/** Passes the chat socket through to the server, keeping what the page sent and how it closed. */
+/** Passes the chat socket through to the server, keeping what each side sent and how it closed. */
 async function watchSocket(page: Page) {
-  const seen = { sent: [] as string[], closedWith: null as number | null, route: null as WebSocketRoute | null };
+  const seen = {
+    sent: [] as string[],
+    received: [] as string[],
+    closedWith: null as number | null,
+    route: null as WebSocketRoute | null,
+  };
   await page.routeWebSocket(/\/ws$/, (ws) => {
     seen.route = ws;
     const server = ws.connectToServer();
     ws.onMessage((message) => {
       seen.sent.push(String(message));
       server.send(message);
+    });
+    server.onMessage((message) => {
+      seen.received.push(String(message));
+      ws.send(message);
     });
     ws.onClose((code) => {
       seen.closedWith = code ?? null;
@@ -121,8 +130,12 @@ test('a text too long for one frame stays in the input with a message; the longe
   const socket = await watchSocket(page);
   await signIn(page, main);
   await openChat(page);
-  // The doctor's arrival has shown its own toast before ours.
-  await expect(page.getByText(`${DOCTOR} подключился`)).toBeVisible();
+  // The doctor is in the room before the long text, so that the toast of the doctor's arrival cannot
+  // take the place of ours. Another test's patient may have brought the doctor in already, and then
+  // no arrival is announced; the list of those in the room names the doctor either way.
+  await expect
+    .poll(() => socket.received.some((m) => m.includes('"list-users"') && m.includes(DOCTOR)))
+    .toBe(true);
   const messages = () => socket.sent.filter((s) => s.includes('"action":"message"'));
 
   // 40,000 Cyrillic letters are some 80 KiB as a frame: more than the chat server takes.

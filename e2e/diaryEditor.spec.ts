@@ -5,8 +5,9 @@ import { openSection, recordsPatient, visible } from './records';
 test("an entry whose read fails is never saved over; reading again fills the editor and saves the entry's values", async ({ page }) => {
   await signIn(page, recordsPatient);
   await openSection(page, 'Diary');
-  const entries = page.locator('[data-testid^="diary-entry-"]:not([data-testid$="-body"])').filter({ visible: true });
-  await expect(entries).toHaveCount(3);
+  // Other tests add entries for the same patient side by side, so entry 1 is followed by its id.
+  const entry = page.getByTestId('diary-entry-1').filter({ visible: true });
+  await expect(entry).toBeVisible();
   const saves: unknown[] = [];
   page.on('request', (r) => {
     if (r.url().endsWith('/backend/save_diary')) saves.push(r.postDataJSON());
@@ -17,7 +18,7 @@ test("an entry whose read fails is never saved over; reading again fills the edi
     (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' }),
     { times: 1 },
   );
-  await entries.first().click();
+  await entry.click();
   await visible(page, 'diary-edit').click();
   const notice = visible(page, 'diary-read-failed');
   await expect(notice).toContainText('Не удалось загрузить запись дневника. Пока она не загружена, сохранить её нельзя');
@@ -39,6 +40,7 @@ test("an entry whose read fails is never saved over; reading again fills the edi
   const body = (await save).postDataJSON();
   expect(Object.keys(body)).toEqual(['id', ...DIARY_FIELDS]);
   expect(body).toMatchObject({ id: 1, growth: '168', weight: '64', blood_pressure: '120/80', activity_steps: '6500', tobacco_sigarets: '0' });
-  await expect(entries).toHaveCount(3);
+  // Back on the list, the entry is still there and nothing else was saved.
+  await expect(entry).toBeVisible();
   expect(saves).toHaveLength(1);
 });

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { SCREEN_HEIGHT } from '../../../platform/screen';
+import { fieldText } from '../../../core/fieldText';
 import { _GET, _POST } from '../../../core/http';
 import { notify } from '../../../core/notify';
 import { getUserDan } from '../../../core/storage';
@@ -111,9 +112,9 @@ export function DoctorData({ navigation, route }: DoctorDataProps) {
               testID="doctor-card-contact"
               accessibilityRole="link"
               accessibilityLabel={_t('label_contacts')}
-              onPress={() => void openURL(telAddress(String(contact)))}
+              onPress={() => void openURL(telAddress(fieldText(contact)))}
             >
-              <Text style={styles.line}>{_t('label_contacts') + ': ' + String(contact)}</Text>
+              <Text style={styles.line}>{_t('label_contacts') + ': ' + fieldText(contact)}</Text>
             </TouchableOpacity>
           ) : null}
           <View style={styles.stars} testID="doctor-card-grade">
