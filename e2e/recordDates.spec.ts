@@ -6,6 +6,10 @@ import { mainPatient, openSection, visible } from './records';
 const sheetCaptions = (page: Page, sheet: string) =>
   visible(page, sheet).getByTestId(/^sheet-button-\d+$/).evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
 
+/** The analyses list answered with `rows` in place of the patient's own. */
+const serveAnalyses = (page: Page, rows: { analises_name: string; analises_date: string; reg_id: number; take_id: number }[]) =>
+  page.route('**/backend/getAnalyzes?h=ast2', (route) => route.fulfill({ json: { success: true, message: '', result: { analyzes: rows } } }));
+
 for (const [name, clock] of [
   ["the device's own clock", null],
   ['a device clock years ahead', new Date('2045-06-01T09:00:00')],
@@ -34,21 +38,11 @@ for (const [name, clock] of [
     });
 
     test('an analysis dated ahead shows its day; a placeholder date shows as sent and spreads no months', async ({ page }) => {
-      await page.route('**/backend/getAnalyzes?h=ast2', (route) =>
-        route.fulfill({
-          json: {
-            success: true,
-            message: '',
-            result: {
-              analyzes: [
-                { analises_name: 'Липидограмма', analises_date: '04.03.2030', reg_id: 1, take_id: 11 },
-                { analises_name: 'Общий анализ крови', analises_date: '2029-11-20T09:15:00', reg_id: 2, take_id: 12 },
-                { analises_name: 'Анализ без даты', analises_date: '01.01.0001', reg_id: 3, take_id: 13 },
-              ],
-            },
-          },
-        }),
-      );
+      await serveAnalyses(page, [
+        { analises_name: 'Липидограмма', analises_date: '04.03.2030', reg_id: 1, take_id: 11 },
+        { analises_name: 'Общий анализ крови', analises_date: '2029-11-20T09:15:00', reg_id: 2, take_id: 12 },
+        { analises_name: 'Анализ без даты', analises_date: '01.01.0001', reg_id: 3, take_id: 13 },
+      ]);
       await signIn(page, mainPatient);
       await visible(page, 'footer-3').click();
       await expect(visible(page, 'results-row-0')).toContainText('04.03.2030');
@@ -69,21 +63,11 @@ for (const [name, clock] of [
 }
 
 test('the month sheet of dates at both ends of the record years opens at January 1900 and scrolls with the wheel to December 2100', async ({ page }) => {
-  await page.route('**/backend/getAnalyzes?h=ast2', (route) =>
-    route.fulfill({
-      json: {
-        success: true,
-        message: '',
-        result: {
-          analyzes: [
-            { analises_name: 'Анализ 1900 года', analises_date: '01.01.1900', reg_id: 1, take_id: 11 },
-            { analises_name: 'Анализ 2100 года', analises_date: '31.12.2100', reg_id: 2, take_id: 12 },
-            { analises_name: 'Анализ без даты', analises_date: '31.12.9999', reg_id: 3, take_id: 13 },
-          ],
-        },
-      },
-    }),
-  );
+  await serveAnalyses(page, [
+    { analises_name: 'Анализ 1900 года', analises_date: '01.01.1900', reg_id: 1, take_id: 11 },
+    { analises_name: 'Анализ 2100 года', analises_date: '31.12.2100', reg_id: 2, take_id: 12 },
+    { analises_name: 'Анализ без даты', analises_date: '31.12.9999', reg_id: 3, take_id: 13 },
+  ]);
   await signIn(page, mainPatient);
   await visible(page, 'footer-3').click();
   await expect(visible(page, 'results-row-2')).toContainText('31.12.9999');

@@ -5,18 +5,13 @@
 // Prints medians and the 90th percentile per list; asserts nothing. `BENCH_RUNS` sets the number of
 // runs per list (default 5), `BENCH_PORT` the port (default 8097).
 import path from 'node:path';
-import { chromium } from '@playwright/test';
-import { buildWeb, CHROMIUM_ARGS, findChromium, root, startServer } from './lib.mjs';
+import { pct, withBenchBrowser } from './benchKit.mjs';
+import { root } from './lib.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const port = Number(process.env.BENCH_PORT ?? 8097);
 const dist = path.join(root, 'dist-bench');
 const base = `http://localhost:${port}`;
-
-function pct(values, p) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-}
 
 const pad = (n, width = 2) => String(n).padStart(width, '0');
 const planEntry = (day, month, year) => {
@@ -33,28 +28,7 @@ const lists = [
   ],
 ];
 
-async function waitForServer() {
-  for (let i = 0; i < 100; i += 1) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/`)).ok) return;
-    } catch {
-      // not yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('the stand-in server did not start');
-}
-
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('No Chromium found (set CHROMIUM_PATH).');
-  process.exit(1);
-}
-buildWeb(dist, port);
-const server = startServer(port, dist, { quiet: true });
-try {
-  await waitForServer();
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+await withBenchBrowser(dist, port, async (browser) => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   let served = null;
@@ -97,7 +71,4 @@ try {
     }
     console.log(`${name}: ${drawn} buttons drawn at first; sheet shown after median ${pct(times, 50)} ms, p90 ${pct(times, 90)} ms (${runs} runs)`);
   }
-  await browser.close();
-} finally {
-  server.kill('SIGTERM');
-}
+});

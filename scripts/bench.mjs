@@ -5,18 +5,13 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
-import { buildWeb, CHROMIUM_ARGS, findChromium, root, startServer } from './lib.mjs';
+import { pct, withBenchBrowser } from './benchKit.mjs';
+import { root } from './lib.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 10);
 const port = Number(process.env.BENCH_PORT ?? 8097);
 const dist = path.join(root, 'dist-bench');
 const base = `http://localhost:${port}`;
-
-function pct(values, p) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-}
 
 /** Every JavaScript file of the build, by its path under the build folder ("/_expo/static/js/..."). */
 function jsFiles(dir, prefix = '') {
@@ -33,31 +28,7 @@ function jsFiles(dir, prefix = '') {
 const gzipped = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 
-async function waitForServer() {
-  for (let i = 0; i < 100; i += 1) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/`)).ok) return;
-    } catch {
-      // not yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('the stand-in server did not start');
-}
-
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('No Chromium found (set CHROMIUM_PATH).');
-  process.exit(1);
-}
-buildWeb(dist, port);
-const server = startServer(port, dist, { quiet: true });
-try {
-  await waitForServer();
-  const browser = await chromium.launch({
-    executablePath,
-    args: CHROMIUM_ARGS,
-  });
+await withBenchBrowser(dist, port, async (browser) => {
   // The main demo patient of the stand-in server.
   const patient = { iin: '880314450215', password: 'demo2024' };
   const files = jsFiles(dist);
@@ -99,7 +70,6 @@ try {
     signIn.push(Date.now() - t1);
     await context.close();
   }
-  await browser.close();
   const all = [...files.values()];
   const raw = all.reduce((sum, f) => sum + statSync(f).size, 0);
   const total = all.reduce((sum, f) => sum + gzipped(f), 0);
@@ -108,6 +78,4 @@ try {
   console.log(`start screen on a cold load: median ${pct(firstScreen, 50)} ms, p90 ${pct(firstScreen, 90)} ms (${runs} runs)`);
   console.log(`JS heap at the start screen: median ${(pct(heap, 50) / 1048576).toFixed(1)} MiB (${runs} runs)`);
   console.log(`sign-in to home screen: median ${pct(signIn, 50)} ms, p90 ${pct(signIn, 90)} ms (${runs} runs)`);
-} finally {
-  server.kill('SIGTERM');
-}
+});

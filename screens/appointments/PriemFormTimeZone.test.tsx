@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { resetPlatformMocks, scheduledNotifications } from '../../platform/testing';
 import { store } from '../../store';
+import { fakeDeviceClock } from '../../test/deviceClock';
 import { focusedPath, openPriem, settle, signedIn, spyToasts } from '../../test/priem';
 import { useStandIn as startStandIn } from '../../test/standIn';
 
@@ -20,27 +21,10 @@ const NOW = new Date(2027, 0, 5, 2, 30, 41, 512);
 
 let toasts: jest.SpyInstance;
 
+// Only the clock stands still; timers run as usual.
+fakeDeviceClock(NOW);
+
 beforeEach(async () => {
-  // Only the clock stands still; timers run as usual.
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
   resetPlatformMocks();
   await AsyncStorage.clear();
   await signedIn(server, '930512450387');
@@ -49,7 +33,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   toasts.mockRestore();
-  jest.useRealTimers();
 });
 
 test("at 02:30 local the sheet shows today's date, and the reminders fall on the local start, to the minute", async () => {
