@@ -283,6 +283,30 @@ test.describe('sizes kept in the browser', () => {
     });
   }
 
+  test('at 360 wide in Kazakh the settings tabs keep their words whole, inside each tab', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await signIn(page, main);
+    await openSection(page, 'ConfigStack');
+    await visible(page, 'config-lang').click();
+    await page.getByText('Қазақша', { exact: true }).click();
+    await expect(visible(page, 'config-tab-1')).toHaveText('Келісімшарттар');
+    // The lines each title's text takes, and whether it stays inside its tab.
+    const measure = () =>
+      Promise.all(
+        [0, 1, 2].map(async (i) => {
+          const tab = (await visible(page, `config-tab-${i}`).boundingBox())!;
+          const rects = await visible(page, `config-tab-${i}-title`).evaluate((el) => {
+            const range = document.createRange();
+            range.selectNodeContents(el);
+            return Array.from(range.getClientRects(), (r) => ({ x: r.x, width: r.width }));
+          });
+          return rects.length === 1 && rects[0].x >= tab.x - 0.5 && rects[0].x + rects[0].width <= tab.x + tab.width + 0.5;
+        }),
+      );
+    await expect.poll(measure).toEqual([true, true, true]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+  });
+
   test('a tap beside the application window closes it; a tap on it does not', async ({ browser }) => {
     const context = await browser.newContext({ viewport: WINDOW, hasTouch: true, locale: 'ru-RU' });
     const page = await context.newPage();

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SCREEN_WIDTH } from '../platform/screen';
 import { COLOR_BLACK, COLOR_MAIN, COLOR_WHITE } from './colors';
-import { captionWords, fittedFontSize } from './textFit';
+import { useWholeWords } from './useWholeWords';
 
 const TITLE_SIZE = 16;
 const TAB_PADDING = 10;
@@ -36,44 +36,15 @@ export interface TabsProps {
  */
 export function Tabs({ columns, onPress, testID = 'tab', shared = false, initialIndex = 0 }: TabsProps) {
   const [active, setActive] = useState(initialIndex);
-  const [rooms, setRooms] = useState<Record<number, number>>({});
-  const [wordWidths, setWordWidths] = useState<Record<string, number>>({});
-
-  const wordsOf = columns.map((column) => captionWords(column.title));
-  const words = [...new Set(wordsOf.flat())];
-  const fontSize = fittedFontSize(
+  const { fontSize, ruler, measureBox } = useWholeWords(
+    columns.map((column) => column.title),
     TITLE_SIZE,
-    wordsOf.map((list, i) => ({ room: rooms[i], widest: Math.max(0, ...list.map((w) => wordWidths[w] ?? 0)) })),
+    2 * (TAB_PADDING + TAB_BORDER),
   );
-  const measured = (record: Record<string | number, number>, key: string | number, width: number) =>
-    record[key] === width ? record : { ...record, [key]: width };
 
   return (
     <View style={styles.row}>
-      {/* Each word once more, out of sight, at the base size: its width on a single line. */}
-      <View
-        style={styles.measureArea}
-        pointerEvents="none"
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        <View style={styles.measureRuler}>
-          {words.map((word) => (
-            <Text
-              key={word}
-              style={styles.measureWord}
-              numberOfLines={1}
-              onLayout={(e) => {
-                const width = e.nativeEvent.layout.width;
-                setWordWidths((record) => measured(record, word, width));
-              }}
-            >
-              {word}
-            </Text>
-          ))}
-        </View>
-      </View>
+      {ruler}
       {columns.map((column, i) => {
         const isActive = i === active;
         return (
@@ -84,10 +55,7 @@ export function Tabs({ columns, onPress, testID = 'tab', shared = false, initial
             accessibilityLabel={column.title}
             accessibilityState={{ selected: isActive }}
             style={[styles.tab, shared ? styles.sharedTab : null, isActive ? styles.activeTab : styles.inactiveTab]}
-            onLayout={(e) => {
-              const room = e.nativeEvent.layout.width - 2 * (TAB_PADDING + TAB_BORDER);
-              setRooms((record) => measured(record, i, room));
-            }}
+            onLayout={measureBox(i)}
             onPress={() => {
               setActive(i);
               onPress?.(i);
@@ -121,8 +89,4 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', fontSize: TITLE_SIZE },
   activeTitle: { color: COLOR_WHITE },
   inactiveTitle: { color: COLOR_BLACK },
-  // A strip of no height that clips what it holds: the measured words take no room and never widen the page.
-  measureArea: { position: 'absolute', left: 0, right: 0, top: 0, height: 0, overflow: 'hidden', opacity: 0 },
-  measureRuler: { position: 'absolute', left: 0, top: 0, width: 4000, alignItems: 'flex-start' },
-  measureWord: { fontSize: TITLE_SIZE },
 });

@@ -1,6 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { COLOR_BLACK, COLOR_MAIN, COLOR_WHITE } from '../../../ui/colors';
+import { useWholeWords } from '../../../ui/useWholeWords';
+
+const TITLE_SIZE = 15;
+const TAB_BORDER = 1;
 
 export interface ConfigTabsProps {
   titles: string[];
@@ -8,10 +12,15 @@ export interface ConfigTabsProps {
   onPress(index: number): void;
 }
 
-/** Three buttons of equal width; the active one filled. */
+/**
+ * Three buttons of equal width; the active one filled. A title breaks only between words: a word
+ * wider than its button (the Kazakh contracts' one at a narrow phone) shrinks the three titles together.
+ */
 export function ConfigTabs({ titles, active, onPress }: ConfigTabsProps) {
+  const { fontSize, ruler, measureBox } = useWholeWords(titles, TITLE_SIZE, 2 * TAB_BORDER);
   return (
     <View style={styles.row}>
+      {ruler}
       {titles.map((title, i) => {
         const on = i === active;
         return (
@@ -22,9 +31,12 @@ export function ConfigTabs({ titles, active, onPress }: ConfigTabsProps) {
             accessibilityLabel={title}
             accessibilityState={{ selected: on }}
             style={[styles.tab, on ? styles.active : styles.inactive]}
+            onLayout={measureBox(i)}
             onPress={() => onPress(i)}
           >
-            <Text style={[styles.title, { color: on ? COLOR_WHITE : COLOR_BLACK }]}>{title}</Text>
+            <Text testID={`config-tab-${i}-title`} style={[styles.title, { fontSize, color: on ? COLOR_WHITE : COLOR_BLACK }]}>
+              {title}
+            </Text>
           </TouchableOpacity>
         );
       })}
@@ -36,6 +48,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginHorizontal: 10, marginBottom: 8 },
   tab: { flex: 1, borderRadius: 15, paddingVertical: 10, marginHorizontal: 2 },
   active: { backgroundColor: COLOR_MAIN },
-  inactive: { backgroundColor: COLOR_WHITE, borderWidth: 1 },
-  title: { textAlign: 'center', fontSize: 15 },
+  inactive: { backgroundColor: COLOR_WHITE, borderWidth: TAB_BORDER },
+  title: { textAlign: 'center', fontSize: TITLE_SIZE },
 });
