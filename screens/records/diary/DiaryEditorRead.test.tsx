@@ -69,6 +69,11 @@ describe('an existing entry whose read fails', () => {
     ['a page that is not JSON', { status: 200, body: '<html><body>Обслуживание</body></html>' }],
     ['no connection', { networkError: 'Network request failed' }],
     ['no answer', 'no answer'],
+    // A reply that carries no entry (an envelope without its payload, an empty record) holds none of
+    // the entry's values either: taking it as the entry would save thirteen empty fields over it.
+    ['an envelope without the entry', { status: 200, body: { success: true } }],
+    ['an empty record', { status: 200, body: { success: true, message: '', result: {} } }],
+    ['a record of other fields', { status: 200, body: { success: true, message: '', result: { id: 2, date_set: '2025-02-01 09:00:00' } } }],
   ];
 
   it.each(failures)('after %s offers a fresh read or the way back, never a save of empty fields', async (_name, failure) => {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { _GET, _POST } from '../../../core/http';
-import { encodeQueryValue, isRecord } from '../../../core/utils';
+import { encodeQueryValue } from '../../../core/utils';
 import { _t, useLanguage } from '../../../i18n';
 import { CancelButton, StandartButton } from '../../../ui/buttons';
 import { COLOR_RED } from '../../../ui/colors';
@@ -13,7 +13,7 @@ import { navigateToSection } from '../../../ui/ScreenFooter';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { useMounted } from '../../useListLoader';
 import { DiaryBand } from './DiaryBand';
-import { EDITOR_ROWS, EMPTY_VALUES, saveBody, valuesOf, type DiaryField, type DiaryValues } from './diaryLogic';
+import { EDITOR_ROWS, EMPTY_VALUES, isDiaryEntry, saveBody, valuesOf, type DiaryField, type DiaryValues } from './diaryLogic';
 import type { DiaryStackParamList } from './routes';
 
 /**
@@ -42,7 +42,7 @@ export function DiaryScreenView({ navigation, route }: StackScreenProps<DiarySta
       setReading(true);
       _GET('diary?id=' + encodeQueryValue(entryId)).then((entry) => {
         if (!mounted.current || n !== readCount.current) return;
-        if (isRecord(entry)) {
+        if (isDiaryEntry(entry)) {
           setValues(valuesOf(entry));
           setHeldId(entryId);
         }

@@ -1,5 +1,6 @@
 /* Rules of the health diary, apart from the screens that draw them. */
 import { fieldText } from '../../../core/fieldText';
+import { isRecord } from '../../../core/utils';
 
 /** The typed values of an entry, in the order the editor shows and sends them. */
 export const DIARY_FIELDS = [
@@ -73,6 +74,15 @@ export const VIEW_ROWS: readonly DiaryRow[] = [
 export const EDITOR_ROWS: readonly DiaryRow[] = VIEW_ROWS.filter((r) => !('field' in r) || r.field !== 'body_mass');
 
 export const EMPTY_VALUES: DiaryValues = Object.fromEntries(DIARY_FIELDS.map((f) => [f, ''])) as DiaryValues;
+
+/**
+ * Whether a read's payload is an entry: a record holding at least one of the thirteen values. An
+ * envelope without its payload or an empty record holds none of them, and taking it for the entry
+ * would put thirteen empty fields in place of the entry's values.
+ */
+export function isDiaryEntry(value: unknown): value is Partial<Record<DiaryField, unknown>> {
+  return isRecord(value) && DIARY_FIELDS.some((f) => Object.prototype.hasOwnProperty.call(value, f));
+}
 
 /** The thirteen values of an entry from the server, each as a text. */
 export function valuesOf(entry: Partial<Record<DiaryField, unknown>>): DiaryValues {
