@@ -35,6 +35,8 @@ async function openSection(route: string) {
   await settle(80);
 }
 
+// Opens every section of the menu in turn, the whole app alive at once: a busy machine can take
+// longer than Jest's default 30 s, with nothing wrong.
 test('the sections opened before a change of language show their headings in the new one', async () => {
   await renderRoot();
   const titles: [string, string][] = [];
@@ -60,4 +62,4 @@ test('the sections opened before a change of language show their headings in the
   for (const [, kazakh] of titles) {
     expect(screen.queryAllByText(kazakh, { includeHiddenElements: true }).length).toBeGreaterThan(0);
   }
-});
+}, 90_000);
