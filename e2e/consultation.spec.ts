@@ -77,6 +77,24 @@ test("a double tap on a department opens its doctors once, never the first docto
   await expect(page.getByTestId('doctor-card').filter({ visible: true })).toHaveCount(0);
 });
 
+test("a double tap on a doctor's photo shows it: the second click, on the photo, does not close it", async ({ page }) => {
+  await signIn(page, main);
+  await openDepartment(page, 11);
+  for (const [photo, under] of [
+    ['doctor-3104-photo', 'doctors-list'],
+    ['doctor-card-photo', 'doctor-card'],
+  ] as const) {
+    if (under === 'doctor-card') await visible(page, 'doctor-3104').click();
+    await doubleTap(page, middle((await visible(page, photo).boundingBox())!));
+    // Long enough for a closing photo to have gone.
+    await page.waitForTimeout(300);
+    await expect(visible(page, 'doctor-image-picture').locator('img')).toHaveAttribute('src', /\/backend\/photo_doc\/3104$/);
+    await visible(page, 'doctor-image').click();
+    await expect(visible(page, under)).toBeVisible();
+    await expect(page.getByTestId('doctor-image').filter({ visible: true })).toHaveCount(0);
+  }
+});
+
 test('rating a doctor: no stars is refused, three stars are sent and the reviews come back', async ({ page }) => {
   await signIn(page, main);
   await openDepartment(page, 14);

@@ -27,3 +27,18 @@ export function createContext(): ServerContext {
     photos: new Map(),
   };
 }
+
+const seedDays = new WeakMap<ServerContext, number>();
+
+/**
+ * The day number from which the instance's demo records dated from "today" are counted (the seeded
+ * visits, and the notice that announces one): the day the first of them was asked for, `today` then.
+ * Each area makes its records when first read; on either side of midnight they would count from
+ * different days, and the notice would point at a visit its area never seeded.
+ */
+export function seedDayOf(ctx: ServerContext, today: number): number {
+  const known = seedDays.get(ctx);
+  if (known !== undefined) return known;
+  seedDays.set(ctx, today);
+  return today;
+}

@@ -1,3 +1,4 @@
+import { buildServer } from './app';
 import { createContext } from './context';
 import { MAIN_DEMO_IIN } from './data/patients';
 import { listsOf, pushNotice } from './routes/notifications';
@@ -38,6 +39,29 @@ describe('notifications', () => {
     expect(list.map((b: { shed_id: number }) => b.shed_id)).toContain(Number(visit.n_id));
     // Newest first: it was sent a few days before the visit, after the other new notices.
     expect(notices.new[0]).toEqual(visit);
+  });
+
+  it.each([
+    ['the bookings', ['/backend/get_shedul_data', '/backend/notifications']],
+    ['the notices', ['/backend/notifications', '/backend/get_shedul_data']],
+  ])("still points at that visit when %s are first read just before midnight and the other just after", async (_first, order) => {
+    const app = buildServer();
+    await app.ready();
+    jest.useFakeTimers({ now: new Date(2027, 2, 7, 23, 59, 30), doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'queueMicrotask'] });
+    try {
+      const token = await signIn(app, main);
+      const read = (url: string) => app.inject({ url, headers: { token } }).then((r) => r.json().result);
+      const replies: Record<string, unknown> = {};
+      replies[order[0]] = await read(order[0]);
+      jest.setSystemTime(new Date(2027, 2, 8, 0, 0, 30));
+      replies[order[1]] = await read(order[1]);
+      const visit = (replies['/backend/notifications'] as { new: { n_type: string; n_id: string }[] }).new.find((n) => n.n_type === '1')!;
+      const held = (await read('/backend/get_shedul_data')) as { shed_id: number }[];
+      expect(held.map((b) => b.shed_id)).toContain(Number(visit.n_id));
+    } finally {
+      jest.useRealTimers();
+      await app.close();
+    }
   });
 
   it('marks a notice read and answers both lists after the change; the state is per server', async () => {

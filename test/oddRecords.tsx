@@ -1,14 +1,15 @@
 /*
  * Every signed-in screen, opened against replies whose records hold an object, a number, null, a
  * flag or a list in every field, is drawn with its header: a way back or to the menu, and no failure
- * frame; no text, label or toast it shows reads "null", "[object Object]", "true" or the like. A test
+ * frame; no text, label or toast it shows reads "null", "[object Object]", "true" or the like, nor
+ * does a view that a tap on its list opens in place (a row's details, a window). A test
  * file runs the table for one kind of odd value, so that the kinds share out among Jest's workers.
  */
 import React from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { API } from '../core/config';
 import { resetPlatformMocks } from '../platform/testing';
 import { MainNavigation } from '../screens/home/MainNavigation';
@@ -103,6 +104,21 @@ const OWN_WAY_ON: Record<string, () => unknown[]> = {
 };
 const OPENED_ABOVE_FIRST = new Set(['GradeForm']);
 
+/**
+ * Views a list opens in place (a row's details, a window): [section, screen, the test ids
+ * pressed in turn, the view that must then be shown]. Of the elements that match, the last is
+ * pressed: a list's last rows are those whose fields are all odd at once.
+ */
+type TapRow = [section: string, screen: string, taps: RegExp[], opened: string];
+
+const TAPS: TapRow[] = [
+  ['Priem', 'PriemFormList', [/^priem-item-\d+-open$/], 'priem-details'],
+  ['Sanatorium', 'Application', [/^sanatorium-app-[^-]*$/], 'sanatorium-app-details'],
+  // A read notice opens without a request.
+  ['Notifications', 'Notifications', [/^notifications-tab-1$/, /^notice-read-\d+$/], 'notice-window'],
+  ['Passport', 'ImmuneExtracts', [/^vaccine-group-11$/], 'immune-entries'],
+];
+
 const KINDS = ['an object', 'a number', 'null', 'a flag', 'a list'];
 
 /** The table of every screen, its records holding the odd value of kind `k` (an index of `KINDS`). */
@@ -177,6 +193,27 @@ export function describeOddRecords(k: number): void {
       const wayOn = OWN_WAY_ON[name]?.() ?? screen.queryAllByTestId(/^header-(menu|back)$/);
       expect(wayOn.length).toBeGreaterThan(0);
       // Odd fields are shown as nothing, never as the words a value turned into text carelessly gives.
+      expect(oddWords([...shownTexts(screen.toJSON()), ...toastTexts()])).toEqual([]);
+    });
+
+    it.each(TAPS)('%s > %s: what a tap opens in place is drawn as well', async (section, name, taps, opened) => {
+      const p = server.main;
+      const token = await server.signIn(p.iin, p.password);
+      await storeSession(token, { iin: p.iin, ...poisonRecord({ sname: p.sname, fname: p.fname, bday: p.bday }, k) });
+      await render(<TestRootStack initial="Main" routes={[['Start', StartStub], ['Main', MainNavigation]]} />);
+      await settle();
+      await act(async () => {
+        rootRef.navigate('Main', section === name ? { screen: section } : { screen: section, params: { screen: name } });
+      });
+      await settle(60);
+      for (const tap of taps) {
+        const last = screen.getAllByTestId(tap).at(-1)!;
+        await act(async () => {
+          await fireEvent.press(last);
+        });
+        await settle(60);
+      }
+      expect(screen.getAllByTestId(opened).length).toBeGreaterThan(0);
       expect(oddWords([...shownTexts(screen.toJSON()), ...toastTexts()])).toEqual([]);
     });
   });

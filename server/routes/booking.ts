@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { ServerContext } from '../context';
+import { seedDayOf, type ServerContext } from '../context';
 import {
   COLOR_FREE_DAY,
   COLOR_FULL_DAY,
@@ -156,18 +156,19 @@ function stateOf(ctx: ServerContext): BookingState {
   const known = states.get(ctx);
   if (known) return known;
   const state: BookingState = { bookings: new Map(), reviews: [] };
+  const seedDay = seedDayOf(ctx, today());
   for (const [iin, visits] of Object.entries(SEEDED_VISITS)) {
     for (const v of visits) {
-      const id = seededSlotId(v.doc_id, v.dayOffset, v.index, today());
+      const id = seededSlotId(v.doc_id, v.dayOffset, v.index, seedDay);
       const slot = id === null ? null : findSlot(id);
       if (!slot) continue;
       state.bookings.set(slot.shed_id, { shed_id: slot.shed_id, iin, online: slot.online ? 1 : 0, online_url: roomId(slot.shed_id, iin) });
     }
   }
   for (const r of SEEDED_VISIT_REVIEWS) {
-    const id = seededSlotId(r.doc_id, r.dayOffset, r.index, today());
+    const id = seededSlotId(r.doc_id, r.dayOffset, r.index, seedDay);
     if (id === null) continue;
-    state.reviews.push({ shed_id: id, grade: r.grade, note: r.note, feedback: '', grade_date: dayText(today() + r.dayOffset + 1), reason: r.reason });
+    state.reviews.push({ shed_id: id, grade: r.grade, note: r.note, feedback: '', grade_date: dayText(seedDay + r.dayOffset + 1), reason: r.reason });
   }
   states.set(ctx, state);
   return state;

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { ServerContext } from '../context';
+import { seedDayOf, type ServerContext } from '../context';
 import { dayNumber } from '../data/booking';
 import { demoNotifications, type DemoNotification, type NotificationRecord } from '../data/notifications';
 import { ok, refuse } from '../envelope';
@@ -34,7 +34,7 @@ const states = new WeakMap<ServerContext, NoticeState>();
 function stateOf(ctx: ServerContext): NoticeState {
   let state = states.get(ctx);
   if (!state) {
-    state = { list: demoNotifications(dayNumber(new Date())), nextId: 9001 };
+    state = { list: demoNotifications(seedDayOf(ctx, dayNumber(new Date()))), nextId: 9001 };
     states.set(ctx, state);
   }
   return state;

@@ -15,6 +15,7 @@ import { ACTIVE_COLOR, COLOR_BLUE, COLOR_FILL, COLOR_MAIN, COLOR_WHITE } from '.
 import { Reviews, type ReviewEntry } from '../../../ui/Reviews';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { StarRating } from '../../../ui/StarRating';
+import { useTapOnce } from '../../../ui/useTapOnce';
 import { doctorPhoto, doctorRecord, gradeStars, gradeText, hasContact, reviewEntries, type DoctorItem } from './doctorLogic';
 import type { DoctorListParamList } from './routes';
 
@@ -33,6 +34,7 @@ export interface DoctorDataProps {
 /** The doctor's card: photo, names, degree, contact, grade, and the reviews with the rating form. */
 export function DoctorData({ navigation, route }: DoctorDataProps) {
   useLanguage();
+  const tap = useTapOnce();
   const doctor: DoctorItem | null = doctorParam(route.params as DoctorListParamList['DoctorData']);
   const photo = doctor ? doctorPhoto(doctor.doc_id) : '';
   const [reviews, setReviews] = useState<ReviewEntry[]>([]);
@@ -91,7 +93,7 @@ export function DoctorData({ navigation, route }: DoctorDataProps) {
             testID="doctor-card-photo"
             accessibilityRole="imagebutton"
             accessibilityLabel={_t('doctor_photo')}
-            onPress={showImage}
+            onPress={(event) => tap(event, showImage)}
           >
             <Image source={{ uri: photo }} style={styles.photo} />
           </TouchableOpacity>

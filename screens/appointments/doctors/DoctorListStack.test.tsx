@@ -136,6 +136,21 @@ describe('doctor card', () => {
     expect(focusedPath()).toEqual(['Main', 'Doctor', 'DoctorData']);
   });
 
+  it.each([
+    ["the list's photo", 'doctor-3104-photo', 'DoctorListNew', 7000],
+    ["the card's photo", 'doctor-card-photo', 'DoctorData', 8000],
+  ])('a double tap on %s shows the photo: the second tap, landing on it, does not close it', async (_name, control, under, at) => {
+    await openDepartment(11);
+    if (under === 'DoctorData') await openCard(3104);
+    await fingerTap(screen.getByTestId(control), at);
+    expect(focusedPath()).toEqual(['Main', 'Doctor', 'DoctorImage']);
+    await fingerTap(screen.getByTestId('doctor-image'), at + 150);
+    expect(focusedPath()).toEqual(['Main', 'Doctor', 'DoctorImage']);
+    // A tap of its own closes it.
+    await fingerTap(screen.getByTestId('doctor-image'), at + 600);
+    expect(focusedPath()).toEqual(['Main', 'Doctor', under]);
+  });
+
   it('the photo opened without an address goes back at once', async () => {
     await openDepartment(11);
     await act(async () => rootRef.navigate('Main', { screen: 'Doctor', params: { screen: 'DoctorImage' } }));
