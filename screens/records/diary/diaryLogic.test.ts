@@ -40,6 +40,15 @@ describe('sort by date', () => {
     expect(sortByDate(list, 'desc').map((e) => e.id)).toEqual([3, 1, 4, 2]);
   });
 
+  it('reads a placeholder of year 1 as year 1, before the 20th century', () => {
+    const placeholders = [
+      { id: 6, date_set: '1950-06-01 10:00:00' },
+      { id: 7, date_set: '0001-01-01 00:00:00' },
+      { id: 8, date_set: '0099-12-31 00:00:00' },
+    ];
+    expect(sortByDate(placeholders, 'asc').map((e) => e.id)).toEqual([7, 8, 6]);
+  });
+
   it('puts an unreadable date before every readable one and leaves the input alone', () => {
     const withBad = [...list, { id: 5, date_set: 'вчера' }];
     expect(sortByDate(withBad, 'asc')[0].id).toBe(5);

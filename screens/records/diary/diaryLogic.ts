@@ -117,7 +117,10 @@ export function dateSetValue(text: unknown): number {
   const m = /^\D*(\d{4})\D+(\d{1,2})\D+(\d{1,2})(?:\D+(\d{1,2})(?:\D+(\d{1,2})(?:\D+(\d{1,2}))?)?)?/.exec(fieldText(text));
   if (!m) return -Infinity;
   const [y, mo, d, h, mi, s] = m.slice(1).map((x) => Number(x ?? 0));
-  return new Date(y, mo - 1, d, h, mi, s).getTime();
+  const moment = new Date(y, mo - 1, d, h, mi, s);
+  // The constructor takes the years 0 to 99 for 1900 to 1999; a placeholder of year 1 is year 1.
+  moment.setFullYear(y, mo - 1, d);
+  return moment.getTime();
 }
 
 export type SortMark = 'asc' | 'desc';
