@@ -4,14 +4,11 @@
  * body and its answer is taken; a server that takes the body and stays silent is given up about one
  * limit after the last byte, and its connection let go.
  */
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 
-import { installFakeXhr } from '../test/fakeXhr';
-import { NodeXhr, nodeUplink } from '../test/nodeXhr';
-import { API } from './config';
+import { startLocalServer } from '../test/localServer';
+import { nodeUplink } from '../test/nodeXhr';
 import { _POST } from './http';
 import { requestTimeLimit } from './timeLimit';
 
@@ -20,49 +17,31 @@ const PIECE = 8 * 1024;
 const PAUSE_MS = 60;
 const FIELD = 'ф'.repeat(32 * 1024);
 
-let server: Server;
-let base = '';
-const sockets = new Set<Socket>();
 const received: { url: string; bytes: number }[] = [];
 const saved = { limit: requestTimeLimit.ms, uplink: { ...nodeUplink } };
 let toastShow: jest.SpyInstance;
 
-installFakeXhr(
-  class extends NodeXhr {
-    open(method: string, url: string) {
-      super.open(method, url.replace(API, base));
+// Reads each body to its end; answers the photo with the size it read, the chat file never.
+const { sockets } = startLocalServer((req, res) => {
+  let bytes = 0;
+  req.on('data', (chunk: Buffer) => (bytes += chunk.length));
+  req.on('end', () => {
+    received.push({ url: String(req.url), bytes });
+    if (req.url === '/backend/save_image_user') {
+      res.setHeader('content-type', 'application/json');
+      res.end(JSON.stringify({ success: true, message: '', result: { bytes } }));
     }
-  },
-);
+  });
+});
 
-beforeAll(async () => {
-  // Reads each body to its end; answers the photo with the size it read, the chat file never.
-  server = createServer((req, res) => {
-    let bytes = 0;
-    req.on('data', (chunk: Buffer) => (bytes += chunk.length));
-    req.on('end', () => {
-      received.push({ url: String(req.url), bytes });
-      if (req.url === '/backend/save_image_user') {
-        res.setHeader('content-type', 'application/json');
-        res.end(JSON.stringify({ success: true, message: '', result: { bytes } }));
-      }
-    });
-  });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+beforeAll(() => {
   requestTimeLimit.ms = LIMIT_MS;
   Object.assign(nodeUplink, { pieceBytes: PIECE, pauseMs: PAUSE_MS });
 });
 
-afterAll(async () => {
+afterAll(() => {
   requestTimeLimit.ms = saved.limit;
   Object.assign(nodeUplink, saved.uplink);
-  for (const socket of sockets) socket.destroy();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
 });
 
 beforeEach(async () => {

@@ -2,60 +2,39 @@
  * The client against a server that takes the connection and never answers: each kind of request
  * ends, within the (shortened) time limit, as a transport failure.
  */
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 
 import { readUserRecord } from '../screens/account/passwordReset';
 import { catchWarnings } from '../test/expectedWarning';
-import { installFakeXhr } from '../test/fakeXhr';
+import { startLocalServer } from '../test/localServer';
 import { nodeFetch } from '../test/nodeFetch';
-import { NodeXhr } from '../test/nodeXhr';
 import { authService } from './authService';
 import { API } from './config';
 import { _GET, _POST, _POSTNoToken } from './http';
 import { requestTimeLimit } from './timeLimit';
 
-let server: Server;
-const sockets = new Set<Socket>();
 const heard: string[] = [];
 const limit = requestTimeLimit.ms;
 let toastShow: jest.SpyInstance;
 const signInWarnings = catchWarnings(/^Sign-in failed/);
 const appFetch = global.fetch;
-let base = '';
-// Forms go over XMLHttpRequest: to the same silent server.
-installFakeXhr(
-  class extends NodeXhr {
-    open(method: string, url: string) {
-      super.open(method, url.replace(API, base));
-    }
-  },
-);
+// Reads every request and never writes a byte back; forms reach it over XMLHttpRequest.
+const server = startLocalServer((req) => {
+  heard.push(`${req.method} ${req.url}`);
+  req.resume();
+});
+const { sockets } = server;
 
-beforeAll(async () => {
-  // Reads every request and never writes a byte back.
-  server = createServer((req) => {
-    heard.push(`${req.method} ${req.url}`);
-    req.resume();
-  });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+beforeAll(() => {
   requestTimeLimit.ms = 300;
   // The app's addresses, sent to the silent server instead.
-  global.fetch = ((url: string, init?: RequestInit) => nodeFetch(url.replace(API, base), init)) as unknown as typeof fetch;
+  global.fetch = ((url: string, init?: RequestInit) => nodeFetch(url.replace(API, server.base), init)) as unknown as typeof fetch;
 });
 
-afterAll(async () => {
+afterAll(() => {
   requestTimeLimit.ms = limit;
   global.fetch = appFetch;
-  for (const socket of sockets) socket.destroy();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
 });
 
 beforeEach(async () => {

@@ -7,11 +7,11 @@ import { _t, useLanguage } from '../../i18n';
 import { openURL } from '../../platform/opener';
 import { StandartButton } from '../../ui/buttons';
 import { COLOR_WHITE } from '../../ui/colors';
+import { PageFrame } from '../../ui/PageFrame';
 import { BackgroundImage } from './BackgroundImage';
 import { helpMessageTarget } from './helpMessages';
 import { LocaleView } from './LocaleView';
 import { SupportContacts } from './SupportContacts';
-import { PageFrame } from '../../ui/PageFrame';
 
 export const HELP_URL = API_URL + 'question';
 

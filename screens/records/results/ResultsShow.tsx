@@ -9,10 +9,10 @@ import { openURL } from '../../../platform/opener';
 import { CancelButton } from '../../../ui/buttons';
 import { COLOR_MAIN } from '../../../ui/colors';
 import { Content } from '../../../ui/Content';
+import { PageFrame } from '../../../ui/PageFrame';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { analysisPageAddress, analysisPdfAddress } from './analyses';
 import type { ResultsStackParamList } from './routes';
-import { PageFrame } from '../../../ui/PageFrame';
 
 type Props = StackScreenProps<ResultsStackParamList, 'ResultsShow'>;
 

@@ -3,8 +3,8 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { API } from '../../../core/config';
 import { currentLanguage } from '../../../core/http';
 import { _t, useLanguage } from '../../../i18n';
-import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { PageFrame } from '../../../ui/PageFrame';
+import { ScreenHeader } from '../../../ui/ScreenHeader';
 
 /** The hospital's page; public, so it carries no session token. */
 export const ABOUT_ADDRESS = API + 'backend/about';

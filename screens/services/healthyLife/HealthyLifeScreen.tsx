@@ -8,9 +8,9 @@ import { COLOR_WHITE } from '../../../ui/colors';
 import { Content } from '../../../ui/Content';
 import { Glyph } from '../../../ui/Glyph';
 import { ListItem } from '../../../ui/ListItem';
+import { PageFrame } from '../../../ui/PageFrame';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { fieldText, recordsOf, serverPathAddress } from '../replies';
-import { PageFrame } from '../../../ui/PageFrame';
 
 export interface HealthyLifeArticle {
   title?: unknown;

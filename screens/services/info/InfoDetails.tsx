@@ -6,11 +6,11 @@ import { serverPageSource } from '../../../core/http';
 import { getToken } from '../../../core/storage';
 import { _t, useLanguage } from '../../../i18n';
 import { Content } from '../../../ui/Content';
+import { PageFrame } from '../../../ui/PageFrame';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { fieldText } from '../replies';
 import { recommendationPageAddress } from './infoLogic';
 import type { InfoStackParamList } from './routes';
-import { PageFrame } from '../../../ui/PageFrame';
 
 type Props = StackScreenProps<InfoStackParamList, 'InfoDetails'>;
 

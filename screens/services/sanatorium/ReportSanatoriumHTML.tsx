@@ -8,10 +8,10 @@ import { _t, useLanguage } from '../../../i18n';
 import { openURL } from '../../../platform/opener';
 import { StandartButton } from '../../../ui/buttons';
 import { Content } from '../../../ui/Content';
+import { PageFrame } from '../../../ui/PageFrame';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { prescriptionSheet, type DocumentAddresses } from './documents';
 import type { SanatoriumParamList } from './routes';
-import { PageFrame } from '../../../ui/PageFrame';
 
 type Props = StackScreenProps<SanatoriumParamList, 'ReportSanatoriumHTML'>;
 
