@@ -1,6 +1,7 @@
 import { DEMO_PHONE_CODE } from '../server/data/config';
 import { cabinet, editor, flip, leaving, methodOf, openSettings, photoReply, photoSrc, recordBackend, switchBox, touchUser, visibleRefresh } from './configHelpers';
 import { closeManualIfShown, expect, patients, signIn, test } from './fixtures';
+import { sessionToken } from './notices';
 
 
 test('a photo from a file is re-encoded as JPEG, sent as a form and shown', async ({ page }) => {
@@ -27,7 +28,7 @@ test('a photo from a file is re-encoded as JPEG, sent as a form and shown', asyn
   expect(await photoSrc(page)).toMatch(/^blob:/);
   // The photo is asked for with the session, and only that gets it.
   const served = await shown;
-  const token = (await page.evaluate(() => localStorage.getItem('token')))?.replace(/"/g, '') ?? '';
+  const token = await sessionToken(page);
   expect(await served.request().headerValue('token')).toBe(token);
   expect(served.headers()['content-type']).toBe('image/jpeg');
   // Re-encoded as JPEG at the picture's own size (no scaling below 801 pixels).

@@ -1,6 +1,7 @@
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.cjs';
 import { cameraUser, openSettings, photoReply, photoSrc } from './configHelpers';
 import { expect, signIn, test } from './fixtures';
+import { sessionToken } from './notices';
 
 // Chromium's own test camera stands in for the phone's (a 640 x 480 moving picture).
 test.use({
@@ -29,6 +30,6 @@ test('a picture taken in the screen is uploaded and becomes the photo', async ({
   expect(await (await upload).json()).toEqual({ success: true, message: 'Фотография сохранена' });
   await expect(page.getByTestId('config-camera')).toHaveCount(0);
   await expect.poll(() => photoSrc(page)).not.toBe(before);
-  const token = (await page.evaluate(() => localStorage.getItem('token')))?.replace(/"/g, '') ?? '';
+  const token = await sessionToken(page);
   expect(await (await shown).request().headerValue('token')).toBe(token);
 });

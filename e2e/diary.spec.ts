@@ -1,5 +1,5 @@
 import { DIARY_FIELDS } from '../server/data/diary';
-import { expect, signIn, test } from './fixtures';
+import { expect, holdRequests, signIn, test } from './fixtures';
 import { openSection, recordsPatient, visible } from './records';
 
 // The fields in the order the editor shows and sends them.
@@ -16,12 +16,7 @@ test('a diary entry is added, edited with its body-mass colour, and deleted afte
   await visible(page, 'diary-field-growth').fill('160');
   await visible(page, 'diary-field-weight').fill('45');
   // the save button stays disabled until the server has answered
-  let answer: () => void = () => undefined;
-  const answered = new Promise<void>((r) => (answer = r));
-  await page.route('**/backend/save_diary', async (route) => {
-    await answered;
-    await route.continue();
-  });
+  const answer = await holdRequests(page, '**/backend/save_diary');
   const save = page.waitForRequest((r) => r.url().endsWith('/backend/save_diary'));
   await visible(page, 'diary-save').click();
   const body = (await save).postDataJSON();

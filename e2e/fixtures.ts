@@ -45,3 +45,17 @@ export async function logIn(page: Page, patient: { iin: string; password: string
   await page.getByTestId(opts.save ? 'alert-button-1' : 'alert-button-0').click();
   await expect(page.getByTestId('home-name')).toBeVisible();
 }
+
+/**
+ * Holds the requests whose address matches `url` until the returned function is called, then lets
+ * them through to the server: a test sees the screen while an answer is still out.
+ */
+export async function holdRequests(page: Page, url: string): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await gate;
+    await route.continue();
+  });
+  return release;
+}

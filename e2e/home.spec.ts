@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import { photoReply } from './configHelpers';
 import { expect, logIn, patients, signIn, test } from './fixtures';
+import { sessionToken } from './notices';
 
 const main = patients.find((p) => p.iin === '880314450215')!;
 // The demo patient who has no analyses on the stand-in server.
@@ -39,14 +41,14 @@ async function openSection(page: Page, route: string) {
 
 test("the home screen shows the patient's name, IIN, section and the latest analysis", async ({ page }) => {
   const reply = lastAnalysisReply(page);
-  const photo = page.waitForResponse((r) => r.url().includes(`/backend/image_user/${main.iin}?`) && r.request().method() === 'GET');
+  const photo = photoReply(page, main.iin);
   await signIn(page, main);
   await reply;
   await expect(page.getByTestId('home-name')).toHaveText(`${main.sname} ${main.fname}`);
   // The photo is asked for with the session header (only the patient's own session gets it) and
   // drawn in its 100-point circle.
   const served = await photo;
-  const token = (await page.evaluate(() => localStorage.getItem('token')))?.replace(/"/g, '') ?? '';
+  const token = await sessionToken(page);
   expect(await served.request().headerValue('token')).toBe(token);
   expect(await (await page.request.get(served.url(), { headers: { token } })).text()).toContain('</text>');
   await expect(page.getByTestId('home-photo-image').locator('img')).toHaveAttribute('src', /^blob:/);

@@ -6,9 +6,12 @@ import { mainPatient, openSection, visible } from './records';
 const sheetCaptions = (page: Page, sheet: string) =>
   visible(page, sheet).getByTestId(/^sheet-button-\d+$/).evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
 
-/** The analyses list answered with `rows` in place of the patient's own. */
-const serveAnalyses = (page: Page, rows: { analises_name: string; analises_date: string; reg_id: number; take_id: number }[]) =>
-  page.route('**/backend/getAnalyzes?h=ast2', (route) => route.fulfill({ json: { success: true, message: '', result: { analyzes: rows } } }));
+/** Signs the main patient in and opens the results, whose list the server answers with `rows`. */
+async function openResultsOf(page: Page, rows: { analises_name: string; analises_date: string; reg_id: number; take_id: number }[]) {
+  await page.route('**/backend/getAnalyzes?h=ast2', (route) => route.fulfill({ json: { success: true, message: '', result: { analyzes: rows } } }));
+  await signIn(page, mainPatient);
+  await visible(page, 'footer-3').click();
+}
 
 for (const [name, clock] of [
   ["the device's own clock", null],
@@ -38,13 +41,11 @@ for (const [name, clock] of [
     });
 
     test('an analysis dated ahead shows its day; a placeholder date shows as sent and spreads no months', async ({ page }) => {
-      await serveAnalyses(page, [
+      await openResultsOf(page, [
         { analises_name: 'Липидограмма', analises_date: '04.03.2030', reg_id: 1, take_id: 11 },
         { analises_name: 'Общий анализ крови', analises_date: '2029-11-20T09:15:00', reg_id: 2, take_id: 12 },
         { analises_name: 'Анализ без даты', analises_date: '01.01.0001', reg_id: 3, take_id: 13 },
       ]);
-      await signIn(page, mainPatient);
-      await visible(page, 'footer-3').click();
       await expect(visible(page, 'results-row-0')).toContainText('04.03.2030');
       await expect(visible(page, 'results-row-1')).toContainText('20.11.2029');
       await expect(visible(page, 'results-row-2')).toContainText('01.01.0001');
@@ -63,13 +64,11 @@ for (const [name, clock] of [
 }
 
 test('the month sheet of dates at both ends of the record years opens at January 1900 and scrolls with the wheel to December 2100', async ({ page }) => {
-  await serveAnalyses(page, [
+  await openResultsOf(page, [
     { analises_name: 'Анализ 1900 года', analises_date: '01.01.1900', reg_id: 1, take_id: 11 },
     { analises_name: 'Анализ 2100 года', analises_date: '31.12.2100', reg_id: 2, take_id: 12 },
     { analises_name: 'Анализ без даты', analises_date: '31.12.9999', reg_id: 3, take_id: 13 },
   ]);
-  await signIn(page, mainPatient);
-  await visible(page, 'footer-3').click();
   await expect(visible(page, 'results-row-2')).toContainText('31.12.9999');
   await visible(page, 'results-filter-month').click();
   const sheet = visible(page, 'results-filter-sheet');

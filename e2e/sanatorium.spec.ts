@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, patients, signIn, test } from './fixtures';
+import { expect, holdRequests, patients, signIn, test } from './fixtures';
 
 // Each test signs in a patient of its own, so the applications and menus it changes are its own.
 const applicant = patients.find((p) => p.iin === '910205450374')!;
@@ -105,12 +105,7 @@ test('another sanatorium hides the send button until its own quota check answers
   await expect(visible(page, 'sanatorium-send')).toBeVisible();
 
   // The next check is held until the test lets it through.
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/backend/get_kvota_sanatorium?*', async (route) => {
-    await gate;
-    await route.continue();
-  });
+  const release = await holdRequests(page, '**/backend/get_kvota_sanatorium?*');
   const asked = page.waitForRequest((r) => r.url().includes('/backend/get_kvota_sanatorium?'));
   await chooseSanatorium(page, 'Санаторий «Боровое»');
   expect(new URL((await asked).url()).searchParams.get('dep_id')).toBe('104');

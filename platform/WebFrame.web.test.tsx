@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { requestTimeLimit } from '../core/timeLimit';
+import { passTime } from '../test/settle';
 import { WebFrame } from './WebFrame.web';
 
 const LIMIT = requestTimeLimit.ms;
@@ -20,11 +21,6 @@ function heldFetch() {
     })) as unknown as typeof fetch;
   return calls;
 }
-
-const pass = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 
 // The frame listens for the page's messages on the window, which Jest's window lacks.
 const w = window as unknown as Record<'addEventListener' | 'removeEventListener', unknown>;
@@ -47,10 +43,10 @@ describe('browser web frame and its time limit', () => {
     const onTimeUp = jest.fn();
     await render(<WebFrame testID="help" source={page} onTimeUp={onTimeUp} />);
     expect(calls).toHaveLength(1);
-    await pass(LIMIT - 1);
+    await passTime(LIMIT - 1);
     expect(onTimeUp).not.toHaveBeenCalled();
     expect(calls[0].signal.aborted).toBe(false);
-    await pass(1);
+    await passTime(1);
     expect(onTimeUp).toHaveBeenCalledTimes(1);
     expect(calls[0].signal.aborted).toBe(true);
   });
@@ -59,11 +55,11 @@ describe('browser web frame and its time limit', () => {
     const calls = heldFetch();
     const onTimeUp = jest.fn();
     await render(<WebFrame testID="help" source={page} onTimeUp={onTimeUp} />);
-    await pass(LIMIT - 1);
+    await passTime(LIMIT - 1);
     await act(async () => calls[0].answer('<p>Справка</p>'));
     const frame = screen.container.queryAll((node) => node.type === 'iframe')[0];
     expect(frame?.props.srcDoc).toContain('<p>Справка</p>');
-    await pass(2 * LIMIT);
+    await passTime(2 * LIMIT);
     expect(onTimeUp).not.toHaveBeenCalled();
   });
 });

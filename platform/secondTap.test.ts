@@ -1,10 +1,9 @@
+import { fingerEvent } from '../test/touch';
 import { isSecondTap as inBrowser } from './secondTap.web';
 
 type Tap = { at: number; x?: number; y?: number; touch?: boolean };
 
-const touchEvent = ({ at, x = 100, y = 200, touch = true }: Tap) => ({
-  nativeEvent: { changedTouches: touch ? [{ pageX: x, pageY: y }] : [], pageX: x, pageY: y, timestamp: at },
-});
+const touchEvent = ({ at, x = 100, y = 200, touch = true }: Tap) => fingerEvent(at, { x, y }, touch);
 
 describe('second tap on the phone', () => {
   // A fresh module per case: the first tap of each sequence has no tap before it.

@@ -5,7 +5,7 @@
 // Prints medians and the 90th percentile per list; asserts nothing. `BENCH_RUNS` sets the number of
 // runs per list (default 5), `BENCH_PORT` the port (default 8097).
 import path from 'node:path';
-import { pct, withBenchBrowser } from './benchKit.mjs';
+import { pct, submitSignIn, withBenchBrowser } from './benchKit.mjs';
 import { root } from './lib.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -40,14 +40,7 @@ await withBenchBrowser(dist, port, async (browser) => {
 
   // The main demo patient of the stand-in server.
   await page.goto(base + '/');
-  await page.getByTestId('start-login').click();
-  const close = page.getByTestId('manual-close');
-  await close.or(page.getByTestId('login-iin')).first().waitFor();
-  if (await close.isVisible()) await close.click();
-  await page.getByTestId('login-iin').fill('880314450215');
-  await page.getByTestId('login-password').fill('demo2024');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('alert-button-0').click();
+  await submitSignIn(page);
   await page.getByTestId('home-name').waitFor();
   await shown('header-menu').click();
   await page.getByTestId('drawer-item-Passport').click();

@@ -5,7 +5,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { pct, withBenchBrowser } from './benchKit.mjs';
+import { pct, submitSignIn, withBenchBrowser } from './benchKit.mjs';
 import { root } from './lib.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 10);
@@ -29,8 +29,6 @@ const gzipped = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 
 await withBenchBrowser(dist, port, async (browser) => {
-  // The main demo patient of the stand-in server.
-  const patient = { iin: '880314450215', password: 'demo2024' };
   const files = jsFiles(dist);
   const firstScreen = [];
   const signIn = [];
@@ -57,14 +55,7 @@ await withBenchBrowser(dist, port, async (browser) => {
     heap.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
     await cdp.detach();
 
-    await page.getByTestId('start-login').click();
-    const close = page.getByTestId('manual-close');
-    await close.or(page.getByTestId('login-iin')).first().waitFor();
-    if (await close.isVisible()) await close.click();
-    await page.getByTestId('login-iin').fill(patient.iin);
-    await page.getByTestId('login-password').fill(patient.password);
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('alert-button-0').click();
+    await submitSignIn(page);
     const t1 = Date.now();
     await page.getByTestId('home-name').waitFor();
     signIn.push(Date.now() - t1);

@@ -1,5 +1,5 @@
-// What the benchmark scripts share: the percentile, the browser to run in, and the wait for the
-// stand-in server they start.
+// What the benchmark scripts share: the percentile, the browser to run in, the wait for the
+// stand-in server they start, and the demo patient's sign-in.
 import { chromium } from '@playwright/test';
 import { buildWeb, CHROMIUM_ARGS, findChromium, startServer } from './lib.mjs';
 
@@ -10,7 +10,7 @@ export function pct(values, p) {
 }
 
 /** Resolves once the stand-in server on `port` answers; throws after some 20 s. */
-export async function waitForServer(port) {
+async function waitForServer(port) {
   for (let i = 0; i < 100; i += 1) {
     try {
       if ((await fetch(`http://127.0.0.1:${port}/`)).ok) return;
@@ -45,4 +45,22 @@ export async function withBenchBrowser(dist, port, measure) {
   } finally {
     server.kill('SIGTERM');
   }
+}
+
+/** The main demo patient of the stand-in server. */
+export const DEMO_PATIENT = { iin: '880314450215', password: 'demo2024' };
+
+/**
+ * From the start screen, signs `patient` in as a person does, up to the tap on the welcome's
+ * button; the home screen is then on its way.
+ */
+export async function submitSignIn(page, patient = DEMO_PATIENT) {
+  await page.getByTestId('start-login').click();
+  const close = page.getByTestId('manual-close');
+  await close.or(page.getByTestId('login-iin')).first().waitFor();
+  if (await close.isVisible()) await close.click();
+  await page.getByTestId('login-iin').fill(patient.iin);
+  await page.getByTestId('login-password').fill(patient.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('alert-button-0').click();
 }

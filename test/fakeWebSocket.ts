@@ -8,6 +8,8 @@
  *   ws.serverSend({ type: 'message', ... });
  */
 
+import { installFakeGlobal, type MadeFakes } from './fakeGlobal';
+
 export class FakeWebSocket {
   static readonly CONNECTING = 0;
   static readonly OPEN = 1;
@@ -62,31 +64,6 @@ export class FakeWebSocket {
 }
 
 /** Puts the fake in place of the global WebSocket for the tests of a file. */
-export function installFakeWebSocket() {
-  const made: FakeWebSocket[] = [];
-  const g = globalThis as { WebSocket?: unknown };
-  let saved: unknown;
-  beforeAll(() => {
-    saved = g.WebSocket;
-    g.WebSocket = class extends FakeWebSocket {
-      constructor(url: string) {
-        super(url);
-        made.push(this);
-      }
-    };
-  });
-  afterEach(() => {
-    made.length = 0;
-  });
-  afterAll(() => {
-    g.WebSocket = saved;
-  });
-  return {
-    made,
-    last(): FakeWebSocket {
-      const ws = made.at(-1);
-      if (!ws) throw new Error('no socket was opened');
-      return ws;
-    },
-  };
+export function installFakeWebSocket(): MadeFakes<FakeWebSocket> {
+  return installFakeGlobal('WebSocket', FakeWebSocket, 'no socket was opened');
 }

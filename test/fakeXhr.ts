@@ -9,6 +9,8 @@
  *   xhr.respond(200, '{"success":true}');
  */
 
+import { installFakeGlobal, type MadeFakes } from './fakeGlobal';
+
 export interface UploadProgress {
   lengthComputable: boolean;
   loaded: number;
@@ -92,31 +94,6 @@ export class FakeXhr {
  * Puts an XMLHttpRequest in place for the tests of a file (by default the hand-driven fake) and
  * keeps the requests made, newest last.
  */
-export function installFakeXhr<T extends FakeXhr = FakeXhr>(Kind: new () => T = FakeXhr as unknown as new () => T) {
-  const made: T[] = [];
-  const g = globalThis as { XMLHttpRequest?: unknown };
-  let saved: unknown;
-  beforeAll(() => {
-    saved = g.XMLHttpRequest;
-    g.XMLHttpRequest = class extends (Kind as new () => FakeXhr) {
-      constructor() {
-        super();
-        made.push(this as unknown as T);
-      }
-    };
-  });
-  afterEach(() => {
-    made.length = 0;
-  });
-  afterAll(() => {
-    g.XMLHttpRequest = saved;
-  });
-  return {
-    made,
-    last(): T {
-      const xhr = made.at(-1);
-      if (!xhr) throw new Error('no request was made');
-      return xhr;
-    },
-  };
+export function installFakeXhr<T extends FakeXhr = FakeXhr>(Kind: new () => T = FakeXhr as unknown as new () => T): MadeFakes<T> {
+  return installFakeGlobal('XMLHttpRequest', Kind, 'no request was made');
 }

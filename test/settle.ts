@@ -11,3 +11,10 @@ export async function settle(ms = 40): Promise<void> {
     await frameTurns();
   });
 }
+
+/** Moves Jest's fake clock on by `ms` inside act(), so what its timers set off is applied. */
+export async function passTime(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}

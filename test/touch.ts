@@ -60,10 +60,14 @@ export async function tap(target: TestInstance): Promise<string | undefined> {
 
 /**
  * A finger's tap as React Native hands it to a press handler: the touch that ended it, at a time
- * (ms) and a place of the screen. Two of them close in time and place are one double tap.
+ * (ms) and a place of the screen. Two of them close in time and place are one double tap. Without
+ * `touch` it is a press that no finger made (a screen reader's action, a key).
  */
-export async function fingerTap(target: TestInstance, at: number, place: { x: number; y: number } = { x: 180, y: 300 }): Promise<void> {
-  await fireEvent.press(target, {
-    nativeEvent: { changedTouches: [{ pageX: place.x, pageY: place.y }], pageX: place.x, pageY: place.y, timestamp: at },
-  });
+export const fingerEvent = (at: number, place: { x: number; y: number } = { x: 180, y: 300 }, touch = true) => ({
+  nativeEvent: { changedTouches: touch ? [{ pageX: place.x, pageY: place.y }] : [], pageX: place.x, pageY: place.y, timestamp: at },
+});
+
+/** Presses `target` with a finger's tap (`fingerEvent`). */
+export async function fingerTap(target: TestInstance, at: number, place?: { x: number; y: number }): Promise<void> {
+  await fireEvent.press(target, fingerEvent(at, place));
 }

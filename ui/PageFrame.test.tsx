@@ -2,15 +2,11 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { requestTimeLimit } from '../core/timeLimit';
 import { translationService } from '../i18n';
+import { passTime } from '../test/settle';
 import { PageFrame } from './PageFrame';
 
 const LIMIT = requestTimeLimit.ms;
 const page = { uri: 'https://h.example/backend/analiz?h=ast2&rid=1', headers: { 'Accept-Language': 'ru' } };
-
-const pass = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
@@ -31,11 +27,11 @@ describe('a server page that never comes', () => {
     });
     const onLoadEnd = jest.fn();
     await render(<PageFrame testID="results-page" source={page} onLoadEnd={onLoadEnd} />);
-    await pass(LIMIT - 1);
+    await passTime(LIMIT - 1);
     expect(screen.getByTestId('results-page')).toBeTruthy();
     expect(screen.queryByTestId('results-page-time-up')).toBeNull();
 
-    await pass(1);
+    await passTime(1);
     expect(screen.queryByTestId('results-page')).toBeNull();
     expect(screen.getByTestId('results-page-time-up')).toHaveTextContent(notice + retry);
     // The caller's loading indicator ends with it.
@@ -45,9 +41,9 @@ describe('a server page that never comes', () => {
     expect(screen.getByTestId('results-page').props.source).toEqual(page);
     expect(screen.queryByTestId('results-page-time-up')).toBeNull();
     // The second try has a time of its own, and a page that comes within it stays.
-    await pass(LIMIT - 1);
+    await passTime(LIMIT - 1);
     await fireEvent(screen.getByTestId('results-page'), 'loadEnd');
-    await pass(2 * LIMIT);
+    await passTime(2 * LIMIT);
     expect(screen.getByTestId('results-page')).toBeTruthy();
     expect(screen.queryByTestId('results-page-time-up')).toBeNull();
   });
@@ -55,11 +51,11 @@ describe('a server page that never comes', () => {
   it('a page that has come is never given up; an HTML text has no time limit', async () => {
     await render(<PageFrame testID="frame" source={page} />);
     await fireEvent(screen.getByTestId('frame'), 'loadEnd');
-    await pass(2 * LIMIT);
+    await passTime(2 * LIMIT);
     expect(screen.getByTestId('frame')).toBeTruthy();
 
     await render(<PageFrame testID="text" source={{ html: '<p>Документ</p>' }} />);
-    await pass(2 * LIMIT);
+    await passTime(2 * LIMIT);
     expect(screen.getByTestId('text')).toBeTruthy();
     expect(screen.queryByTestId('text-time-up')).toBeNull();
   });
@@ -67,14 +63,14 @@ describe('a server page that never comes', () => {
   it('after a notice, another address is loaded at once, with its own time', async () => {
     const other = { uri: 'https://h.example/backend/analiz?h=ast2&rid=2', headers: page.headers };
     const view = await render(<PageFrame testID="frame" source={page} />);
-    await pass(LIMIT);
+    await passTime(LIMIT);
     expect(screen.getByTestId('frame-time-up')).toBeTruthy();
 
     await view.rerender(<PageFrame testID="frame" source={other} />);
     expect(screen.getByTestId('frame').props.source).toEqual(other);
-    await pass(LIMIT - 1);
+    await passTime(LIMIT - 1);
     expect(screen.queryByTestId('frame-time-up')).toBeNull();
-    await pass(1);
+    await passTime(1);
     expect(screen.getByTestId('frame-time-up')).toBeTruthy();
   });
 });

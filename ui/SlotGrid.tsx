@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { fieldText } from '../core/fieldText';
 import { SCREEN_WIDTH } from '../platform/screen';
 import { COLOR_BLACK, COLOR_MAIN, COLOR_WHITE } from './colors';
-import { isSlotChosen, slotKey, slotText } from './slotGrid';
+import { isSlotChosen, slotKey } from './slotGrid';
 
 export interface SlotGridProps<T> {
   slots: readonly T[];
@@ -26,7 +27,7 @@ export function SlotGrid<T>({ slots, labelOf, idOf, chosen, onChoose, testID = '
   return (
     <View testID={`${testID}-grid`} style={styles.grid}>
       {slots.map((slot, index) => {
-        const label = slotText(labelOf(slot));
+        const label = fieldText(labelOf(slot));
         const active = isSlotChosen(label, chosen);
         return (
           <TouchableOpacity

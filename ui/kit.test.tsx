@@ -7,6 +7,7 @@ import { Content } from './Content';
 import { ListItem } from './ListItem';
 import { Tabs } from './Tabs';
 import { SCREEN_WIDTH } from '../platform/screen';
+import { layOutWords, measuredWords } from '../test/wholeWords';
 
 const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style) ?? {};
 
@@ -144,13 +145,9 @@ describe('Tabs', () => {
     expect([size(0), size(1), size(2)]).toEqual([16, 16, 16]);
     // Screen readers and queries see each title once: the measured copies are hidden.
     expect(screen.getAllByText('Вегетарианское')).toHaveLength(1);
-    const copies = screen.getAllByText(/./, { includeHiddenElements: true }).filter((el) => !el.props.testID);
-    expect(copies.map((c) => c.props.children)).toEqual(['Основное', 'Диетическое', 'Вегетарианское']);
+    expect(measuredWords().map((c) => c.props.children)).toEqual(['Основное', 'Диетическое', 'Вегетарианское']);
     const widths: Record<string, number> = { Основное: 80, Диетическое: 104, Вегетарианское: 130 };
-    for (const copy of copies) {
-      await fireEvent(copy, 'layout', { nativeEvent: { layout: { width: widths[copy.props.children] } } });
-    }
-    for (const i of [0, 1, 2]) await fireEvent(screen.getByTestId(`tab-${i}`), 'layout', { nativeEvent: { layout: { width: 120 } } });
+    await layOutWords(widths, ['tab-0', 'tab-1', 'tab-2'], 120);
     // 98 points inside each tab; the widest word, 130 at size 16, fits at 11.6.
     expect([size(0), size(1), size(2)]).toEqual([11.6, 11.6, 11.6]);
     expect(Object.keys(widths).every((w) => (widths[w] * 11.6) / 16 < 98)).toBe(true);

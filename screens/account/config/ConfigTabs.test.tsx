@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { layOutWords, measuredWords } from '../../../test/wholeWords';
 import { ConfigTabs } from './ConfigTabs';
 
 const KAZAKH = ['Основные', 'Келісімшарттар', 'Тарих'];
@@ -9,12 +10,8 @@ const sizes = () => [0, 1, 2].map((i) => StyleSheet.flatten(screen.getByTestId(`
 
 /** Lays the hidden copies of the words out at the given widths and each tab at `tab` wide. */
 async function layOut(widths: Record<string, number>, tab: number) {
-  const copies = screen.getAllByText(/./, { includeHiddenElements: true }).filter((el) => !el.props.testID);
-  expect(copies.map((c) => c.props.children)).toEqual(KAZAKH);
-  for (const copy of copies) {
-    await fireEvent(copy, 'layout', { nativeEvent: { layout: { width: widths[copy.props.children] } } });
-  }
-  for (const i of [0, 1, 2]) await fireEvent(screen.getByTestId(`config-tab-${i}`), 'layout', { nativeEvent: { layout: { width: tab } } });
+  expect(measuredWords().map((c) => c.props.children)).toEqual(KAZAKH);
+  await layOutWords(widths, ['config-tab-0', 'config-tab-1', 'config-tab-2'], tab);
 }
 
 describe('the settings tabs keep their words whole', () => {
