@@ -5,6 +5,8 @@ import {
   dateOfDay,
   dayNumber,
   isFullDay,
+  slotsOfDay,
+  takenByOthers,
   worksOn,
 } from '../server/data/booking';
 import { doubleTap, middle } from './doubleTap';
@@ -18,12 +20,16 @@ const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible:
 
 const p2 = (n: number) => String(n).padStart(2, '0');
 
-/** A day at least two days ahead (the browser's day may already be tomorrow's) that the doctor works, not fully booked. */
-function bookableDay(docId: string): { date: Date; cabinet: string } {
+/**
+ * A day at least two days ahead (the browser's day may already be tomorrow's) that the doctor works,
+ * not fully booked, with a slot of the kind (`online` or in person) that other patients left free.
+ */
+function bookableDay(docId: string, online = false): { date: Date; cabinet: string } {
   const doctor = DEMO_BOOKING_DOCTORS.find((d) => d.doc_id === docId)!;
   const today = dayNumber(new Date());
+  const hasFree = (day: number) => slotsOfDay(doctor, day).some((s) => s.online === online && !takenByOthers(doctor, day, s.index));
   for (let day = today + 2; day < today + 18; day++) {
-    if (worksOn(doctor, day) && !isFullDay(doctor, day)) return { date: dateOfDay(day), cabinet: cabinetOf(doctor, day) };
+    if (worksOn(doctor, day) && !isFullDay(doctor, day) && hasFree(day)) return { date: dateOfDay(day), cabinet: cabinetOf(doctor, day) };
   }
   throw new Error('no bookable day');
 }
@@ -66,7 +72,7 @@ test('books an online appointment by specialty, doctor, visit type, day and slot
   const specialties = recordRequests(page, 'getSpecList');
   const doctors = recordRequests(page, 'getShedule');
   const colours = recordRequests(page, 'get_color_doctor/2041');
-  const { date, cabinet } = bookableDay('2041');
+  const { date, cabinet } = bookableDay('2041', true);
   await signIn(page, booker);
   await openForm(page);
   await pickDoctor(page, 'Кардиолог', 'Ермеков Нурлан Болатович');
@@ -138,7 +144,7 @@ test('choosing another specialty after a doctor and a slot clears the later rows
 });
 
 test("the doctor's card from the picker: its photo closes back to the card, back leads to the picker and the form as it was", async ({ page }) => {
-  const { date } = bookableDay('2041');
+  const { date } = bookableDay('2041', true);
   await signIn(page, booker);
   await openForm(page);
   await pickDoctor(page, 'Кардиолог', 'Ермеков Нурлан Болатович');

@@ -1,5 +1,6 @@
 import {
   DEMO_BOOKING_DOCTORS,
+  TIMETABLE_DAYS,
   cabinetOf,
   dayNumber,
   dayText,
@@ -49,11 +50,16 @@ async function slotsOf(token: string, d: DemoBookingDoctor, day: number, type = 
   return res.json().result as { shed_id: number; shedul_time: string; flag: string }[];
 }
 
+/**
+ * The first later day with a free slot of the kind (0 in person, 1 online), and that slot. Other
+ * patients hold some slots of every day, so on some days a doctor's few online slots are all taken.
+ */
 async function firstFree(token: string, d: DemoBookingDoctor, type = 0) {
-  const day = openDay(d);
-  const free = (await slotsOf(token, d, day, type)).find((s) => s.flag === '0');
-  if (!free) throw new Error('no free slot in the demo timetable');
-  return { day, slot: free };
+  for (let day = openDay(d); day <= today() + TIMETABLE_DAYS; day = openDay(d, day + 1)) {
+    const free = (await slotsOf(token, d, day, type)).find((s) => s.flag === '0');
+    if (free) return { day, slot: free };
+  }
+  throw new Error('no free slot in the demo timetable');
 }
 
 describe('specialties and doctors', () => {

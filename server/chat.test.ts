@@ -83,9 +83,12 @@ describe('chat socket', () => {
     const b = await client();
     a.send(connect(room, t1, MAIN_NAME));
     await a.next((f) => f.type === 'list-users');
+    // The doctor joins a moment after the first patient; the second device comes in after that, so
+    // that its arrival is the next one announced.
+    const doctorJoined = await a.next((f) => f.type === 'user-connected' && from(CHAT_DOCTOR_NAME)(f));
     // The name in the room is the session's, whatever the frame says: nobody joins as the doctor.
     b.send(connect(room, t2, CHAT_DOCTOR_NAME));
-    expect(await a.next((f) => f.type === 'user-connected')).toEqual({ type: 'user-connected', from: { name: MAIN_NAME } });
+    expect(await a.next((f) => f.type === 'user-connected' && f !== doctorJoined)).toEqual({ type: 'user-connected', from: { name: MAIN_NAME } });
 
     b.send({ action: 'start-typing' });
     expect(await a.next((f) => f.type === 'user-started-typing')).toEqual({ type: 'user-started-typing', from: { name: MAIN_NAME } });
