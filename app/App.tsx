@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
 import '../i18n';
 import { store } from '../store';
+import { followStoredSession } from '../core/http';
 import { Toasty } from '../core/Toasty';
 import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/GestureRoot';
@@ -27,6 +28,7 @@ export default function App() {
     return startNotificationListeners();
   }, []);
   useEffect(() => followPageLanguage(), []);
+  useEffect(() => followStoredSession(), []);
 
   if (!loaded) {
     return null;

@@ -4,6 +4,7 @@ import { API_URL } from './config';
 import { fieldText } from './fieldText';
 import { currentLanguage, deviceHeader, GetHeader } from './http';
 import { notify } from './notify';
+import { beginSession, disowned, isCurrentSession, sessionMark } from './session';
 import { STORAGE_KEYS } from './storage';
 import { withinTimeLimit } from './timeLimit';
 import type { LoginRequest } from './types';
@@ -31,7 +32,19 @@ function fetchOk(method: string, url: string, init: RequestInit): Promise<unknow
   });
 }
 
+/** A session id as the server gives it: a text or a number; anything else opens no session. */
+export function sessionIdText(id: unknown): string | null {
+  if (typeof id === 'string') return id === '' ? null : id;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  return null;
+}
+
+/**
+ * Signs in: stores the session token and the patient's record, and opens the session. A sign-in
+ * that another one (or an exit) has overtaken while it ran stores nothing and never settles.
+ */
 async function login(request: LoginRequest): Promise<unknown> {
+  const mark = sessionMark();
   try {
     const reply = (await fetchOk('login', API_URL + 'login', {
       method: 'POST',
@@ -46,9 +59,8 @@ async function login(request: LoginRequest): Promise<unknown> {
     const message = reply?.message;
     if (message !== '') notify(fieldText(message), reply?.success);
 
-    const sessionId = reply?.sessionId;
-    if (sessionId === undefined || sessionId === null || sessionId === '') return false;
-    const token = String(sessionId);
+    const token = sessionIdText(reply?.sessionId);
+    if (token === null) return false;
 
     const user = await fetchOk('getUserData', API_URL + 'getUserData?h=ast2', {
       method: 'GET',
@@ -59,8 +71,10 @@ async function login(request: LoginRequest): Promise<unknown> {
       },
     });
 
+    if (!isCurrentSession(mark)) return disowned();
     await keyValue.setItem(STORAGE_KEYS.userData, JSON.stringify(user));
     await keyValue.setItem(STORAGE_KEYS.token, token);
+    beginSession(token);
     return reply?.success;
   } catch (error) {
     // The description never holds the request body (it carries the password).

@@ -1,12 +1,14 @@
-import { translationService } from '../i18n';
+import { _t, translationService } from '../i18n';
 import { deviceDescription } from '../platform/device';
+import { watchStoredKey } from '../platform/storageWatch';
 import { API } from './config';
 import { logRequest } from './debug';
 import { fieldText } from './fieldText';
 import { sendForm } from './formUpload';
 import { openLoginScreen, setLoginForm } from './navigationHandle';
 import { notify } from './notify';
-import { getToken } from './storage';
+import { disowned, hasOwnSession, isCurrentSession, isOwnToken, sessionMark, type SessionMark } from './session';
+import { getToken, STORAGE_KEYS } from './storage';
 import { withinTimeLimit } from './timeLimit';
 import { isRecord } from './utils';
 
@@ -87,20 +89,63 @@ function handleReply(reply: unknown): unknown {
 }
 
 /**
- * Reads a server method. The path is the method name with its query; values the caller puts into it
- * are the caller's to encode. Gives the payload or null, never throws; a request left unanswered past
- * the time limit fails like a lost connection.
+ * Ends this process's session because the stored token is no longer its own (in the browser, another
+ * tab signed in over it): the login screen opens, with a message that says why.
  */
-export async function _GET(path: string): Promise<any | null> {
-  const url = API + 'backend/' + path;
+export function sessionReplaced(): void {
+  if (!hasOwnSession()) return;
+  notify(_t('session_replaced'));
+  openLoginScreen();
+}
+
+/**
+ * Ends this session as soon as another process sharing the storage (another tab) signs in over its
+ * token, rather than at its next request. Gives the function that stops following.
+ */
+export function followStoredSession(): () => void {
+  return watchStoredKey(STORAGE_KEYS.token, () => {
+    void getToken().then(
+      (token) => {
+        if (!isOwnToken(token)) sessionReplaced();
+      },
+      () => undefined,
+    );
+  });
+}
+
+/**
+ * The stored token for a request of the signed-in part (null when there is none), or "replaced" when
+ * it is not this process's own: then this session ends and nothing is sent.
+ */
+async function sessionToken(): Promise<string | null | 'replaced'> {
+  const token = await getToken();
+  if (isOwnToken(token)) return token;
+  sessionReplaced();
+  return 'replaced';
+}
+
+/**
+ * Sends a request of the signed-in part and handles its reply, all under the session it was sent in:
+ * a reply that comes after that session ended is never handled (no toast, no login screen) and its
+ * promise never settles, so the caller cannot act on it for the patient who is signed in now.
+ */
+async function underSession(
+  mark: SessionMark,
+  url: string,
+  send: () => Promise<unknown>,
+  log: (reply: unknown) => void,
+): Promise<any | null> {
+  let reply: unknown;
   try {
-    const token = await getToken();
-    if (!token) {
-      setLoginForm();
-      return null;
-    }
-    const reply = await fetchJson(url, { method: 'GET', headers: GetHeader(token) });
-    logRequest(url, 'GET', undefined, reply);
+    reply = await send();
+  } catch (error) {
+    if (!isCurrentSession(mark)) return disowned();
+    notify('Warning error: ' + describe(error));
+    return null;
+  }
+  if (!isCurrentSession(mark)) return disowned();
+  try {
+    log(reply);
     return handleReply(reply);
   } catch (error) {
     notify('Warning error: ' + describe(error));
@@ -109,26 +154,63 @@ export async function _GET(path: string): Promise<any | null> {
 }
 
 /**
- * Writes to a server method: the body is a record sent as JSON, or with `multipart` a form the caller
- * built, sent unchanged. Goes without the "token" header when none is stored. Gives the payload or null;
- * a form still going up is not cut by the time limit, a server silent after its last byte is.
+ * Reads a server method. The path is the method name with its query; values the caller puts into it
+ * are the caller's to encode. Gives the payload or null, never throws; a request left unanswered past
+ * the time limit fails like a lost connection. A reply that comes after the session it was asked in
+ * has ended is dropped: the promise never settles.
  */
-export async function _POST(path: string, body: unknown, multipart = false): Promise<any | null> {
+export async function _GET(path: string): Promise<any | null> {
   const url = API + 'backend/' + path;
+  const mark = sessionMark();
+  let token: string | null | 'replaced';
   try {
-    const token = await getToken();
-    const headers = GetHeader(token, multipart);
-    // A form may take a while to go up over a weak uplink: its transport counts only the time in
-    // which nothing moves.
-    const reply = multipart
-      ? await sendForm(url, headers, body as FormData)
-      : await fetchJson(url, { method: 'POST', headers, body: JSON.stringify(body ?? {}) });
-    logRequest(url, 'POST', body, reply);
-    return handleReply(reply);
+    token = await sessionToken();
   } catch (error) {
     notify('Warning error: ' + describe(error));
     return null;
   }
+  if (!isCurrentSession(mark) || token === 'replaced') return disowned();
+  if (!token) {
+    setLoginForm();
+    return null;
+  }
+  return underSession(
+    mark,
+    url,
+    () => fetchJson(url, { method: 'GET', headers: GetHeader(token) }),
+    (reply) => logRequest(url, 'GET', undefined, reply),
+  );
+}
+
+/**
+ * Writes to a server method: the body is a record sent as JSON, or with `multipart` a form the caller
+ * built, sent unchanged. Goes without the "token" header when none is stored. Gives the payload or null;
+ * a form still going up is not cut by the time limit, a server silent after its last byte is. As with
+ * `_GET`, a reply that comes after its session has ended never settles.
+ */
+export async function _POST(path: string, body: unknown, multipart = false): Promise<any | null> {
+  const url = API + 'backend/' + path;
+  const mark = sessionMark();
+  let token: string | null | 'replaced';
+  try {
+    token = await sessionToken();
+  } catch (error) {
+    notify('Warning error: ' + describe(error));
+    return null;
+  }
+  if (!isCurrentSession(mark) || token === 'replaced') return disowned();
+  const headers = GetHeader(token, multipart);
+  return underSession(
+    mark,
+    url,
+    // A form may take a while to go up over a weak uplink: its transport counts only the time in
+    // which nothing moves.
+    () =>
+      multipart
+        ? sendForm(url, headers, body as FormData)
+        : fetchJson(url, { method: 'POST', headers, body: JSON.stringify(body ?? {}) }),
+    (reply) => logRequest(url, 'POST', body, reply),
+  );
 }
 
 /**

@@ -1,4 +1,5 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
+import { endSession } from './session';
 
 /** What the HTTP client needs of a navigation object. */
 export interface NavigationHandle {
@@ -37,9 +38,11 @@ export function setNavigation(nav: NavigationHandle | null | undefined): void {
  * Starts the root stack over at the login screen of the sign-in stack, from whatever route is open
  * (a section, or a root route above "Main"): the signed-in part is dropped and no back press returns
  * to it; the start screen lies beneath the login screen, so its back button leads there.
- * Does nothing while no navigation object has been handed over.
+ * The session ends with it, so that no reply to a request sent before reaches the next patient.
+ * Does nothing else while no navigation object has been handed over.
  */
 export function openLoginScreen(): void {
+  endSession();
   if (!handle) return;
   try {
     rootNavigation(handle).dispatch(LOGIN_RESET);

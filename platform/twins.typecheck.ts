@@ -49,6 +49,8 @@ import * as secureStoreWeb from './secureStore.web';
 import * as sessionImageNative from './SessionImage';
 import * as sessionImageWeb from './SessionImage.web';
 import * as stackCardNative from './stackCard';
+import * as storageWatchNative from './storageWatch';
+import * as storageWatchWeb from './storageWatch.web';
 import * as stackCardWeb from './stackCard.web';
 import type { SessionImageComponent } from './sessionImageTypes';
 import * as webFrameNative from './WebFrame';
@@ -72,6 +74,7 @@ import type {
   SecondTapModule,
   SecureStore,
   StackCardStyle,
+  StorageWatchModule,
   WebFrameComponent,
 } from './types';
 import type { QrScannerModule } from './qrScannerTypes';
@@ -128,6 +131,8 @@ export const checks = [
   ((): ModalBackdropComponent => modalBackdropWeb.ModalBackdrop)(),
   ((): StackCardStyle => stackCardNative.stackCardStyle)(),
   ((): StackCardStyle => stackCardWeb.stackCardStyle)(),
+  ((): StorageWatchModule => storageWatchNative)(),
+  ((): StorageWatchModule => storageWatchWeb)(),
 ];
 
 export const sameNames = [

@@ -14,6 +14,15 @@ export interface KeyValueStore {
   removeItem(key: string): Promise<void>;
 }
 
+/** Changes of the device storage made by someone else than this app process. */
+export interface StorageWatchModule {
+  /**
+   * Calls `changed` when another process sharing the storage (in the browser, another tab of the
+   * same site) writes or removes `key`; gives the function that stops watching.
+   */
+  watchStoredKey(key: string, changed: () => void): () => void;
+}
+
 /**
  * How a protected value is kept. `requireAuthentication`: on Android only the fingerprint (or the
  * device's own credential) unlocks it, so each write and read shows the system prompt; the browser

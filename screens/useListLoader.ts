@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { _GET } from '../core/http';
+import { useReplyScope } from '../core/replyScope';
 
 /** Whether the component is still shown; replies that arrive later are dropped. */
 export function useMounted() {
@@ -24,7 +25,9 @@ export type ListLoadOptions = {
  * A list read from one server method, kept as fetched and as shown. It is read when first shown,
  * when the method's address changes, and when `reloadOn` changes. A load puts the refreshing flag
  * on until its reply has been handled; a reply that `pick` cannot read as a list leaves both lists
- * as they were. `pick` must be a stable function (a module-level one).
+ * as they were. Only the newest read is taken: the reply of an earlier one that comes after it (a
+ * slow first read behind the reload after a save) is dropped. `pick` must be a stable function (a
+ * module-level one).
  */
 export function useListLoader<T>(
   path: string,
@@ -34,7 +37,7 @@ export function useListLoader<T>(
   const [full, setFull] = useState<T[]>([]);
   const [shown, setShown] = useState<T[]>([]);
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useMounted();
+  const replies = useReplyScope();
   // Another address (another kind of a list) must not show the records of the one before.
   const lastPath = useRef(path);
   useEffect(() => {
@@ -46,16 +49,18 @@ export function useListLoader<T>(
 
   const load = useCallback(async () => {
     setRefreshing(true);
+    // A dropped reply never settles, so the flag is left to the newer read that replaced it.
+    const reply = await replies.take(_GET(path), { kind: 'list' });
     try {
-      const list = pick(await _GET(path));
-      if (mounted.current && list) {
+      const list = pick(reply);
+      if (list) {
         setFull(list);
         setShown(list);
       }
     } finally {
-      if (mounted.current) setRefreshing(false);
+      setRefreshing(false);
     }
-  }, [path, pick, mounted]);
+  }, [path, pick, replies]);
 
   useEffect(() => {
     // The read is the screen's subscription to the server; its flag must show at once.

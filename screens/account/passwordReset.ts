@@ -1,5 +1,7 @@
 import { API_URL } from '../../core/config';
 import { currentLanguage } from '../../core/http';
+import { sessionIdText } from '../../core/authService';
+import { beginSession, disowned, isCurrentSession, sessionMark } from '../../core/session';
 import { STORAGE_KEYS } from '../../core/storage';
 import { withinTimeLimit } from '../../core/timeLimit';
 import { isRecord } from '../../core/utils';
@@ -7,10 +9,7 @@ import { keyValue } from '../../platform/keyValue';
 
 /** The session id of a "reset_password" reply, or null when it opened none. */
 export function sessionIdOf(reply: unknown): string | null {
-  if (!isRecord(reply)) return null;
-  const id = reply.sessionId;
-  if (id === undefined || id === null || id === '') return null;
-  return String(id);
+  return isRecord(reply) ? sessionIdText(reply.sessionId) : null;
 }
 
 /**
@@ -41,11 +40,15 @@ export async function readUserRecord(sessionId: string): Promise<Record<string, 
  * the record. Stores nothing and gives false when the record cannot be read or stored.
  */
 export async function openResetSession(sessionId: string): Promise<boolean> {
+  const mark = sessionMark();
   const record = await readUserRecord(sessionId);
   if (record === null) return false;
+  // Another sign-in finished meanwhile: this one must not store over it.
+  if (!isCurrentSession(mark)) return disowned();
   try {
     await keyValue.setItem(STORAGE_KEYS.token, sessionId);
     await keyValue.setItem(STORAGE_KEYS.userData, JSON.stringify(record));
+    beginSession(sessionId);
     return true;
   } catch {
     // A token without its record would pass for a session: take it back.

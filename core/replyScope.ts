@@ -1,0 +1,144 @@
+/*
+ * Which replies a screen still wants. A reply is acted on only while the screen that asked is still
+ * there and no newer request of the same kind has been sent: a slow read of a list must not replace
+ * the list that a later read has shown, a document the patient tapped before another must not open
+ * over it, and an answer for a screen the patient has left must not move them or clear what they
+ * have typed since. (That the session it was sent in is still the device's is checked by the HTTP
+ * client itself, for every request.)
+ */
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { disowned } from './session';
+
+/** A request sent now, as its reply will see it. */
+export interface Ticket {
+  /** Whether the reply is still wanted: the screen is there and no newer request of its kind was sent. */
+  current(): boolean;
+  /** As `current`, and the screen is the one shown (it may move the patient or open a view). */
+  shown(): boolean;
+}
+
+export interface TakeOptions {
+  /** Requests of one kind replace each other: only the reply of the newest is taken. */
+  kind?: string;
+  /** What the pending request of its kind is for (a row's id), for `pending`. */
+  key?: string;
+  /** The reply is taken only while the screen is the one shown. */
+  whileShown?: boolean;
+}
+
+export interface ReplyScope {
+  /** A ticket for a request sent now; one of a kind replaces every earlier ticket of that kind. */
+  ticket(kind?: string, key?: string): Ticket;
+  /**
+   * The reply of `request` while it is still wanted (see `Ticket`); a reply no longer wanted never
+   * settles, so nothing after the `await` runs for it.
+   */
+  take<T>(request: Promise<T>, options?: TakeOptions): Promise<T>;
+  /** The key of the request of `kind` under way ("" when it was given none), or null when none is. */
+  pending(kind: string): string | null;
+  /** The request of `kind` under way is no longer wanted (the view it would open was closed). */
+  cancel(kind: string): void;
+  /** Whether the screen is there and is the one shown. */
+  shown(): boolean;
+}
+
+/** What the scope needs of the screen: whether it is still there, and whether it is shown. */
+export interface ScreenPresence {
+  mounted(): boolean;
+  focused(): boolean;
+}
+
+/**
+ * The rules of a scope, apart from React: `onPending` hears every change of what is under way.
+ */
+export function createReplyScope(
+  presence: ScreenPresence,
+  onPending: (pending: ReadonlyMap<string, string>) => void = () => undefined,
+): ReplyScope {
+  const newest = new Map<string, number>();
+  const under = new Map<string, string>();
+  let serial = 0;
+
+  const publish = () => onPending(new Map(under));
+
+  const ticketOf = (kind: string | undefined, key: string | undefined) => {
+    const id = ++serial;
+    if (kind !== undefined) {
+      newest.set(kind, id);
+      under.set(kind, key ?? '');
+      publish();
+    }
+    const current = () => presence.mounted() && (kind === undefined || newest.get(kind) === id);
+    const finish = () => {
+      if (kind !== undefined && newest.get(kind) === id && under.delete(kind)) publish();
+    };
+    return { current, shown: () => current() && presence.focused(), finish };
+  };
+
+  return {
+    ticket(kind, key) {
+      const { current, shown } = ticketOf(kind, key);
+      return { current, shown };
+    },
+    take<T>(request: Promise<T>, options: TakeOptions = {}) {
+      const t = ticketOf(options.kind, options.key);
+      const wanted = () => (options.whileShown ? t.shown() : t.current());
+      return request.then(
+        (reply) => {
+          if (!wanted()) return disowned<T>();
+          t.finish();
+          return reply;
+        },
+        (error: unknown) => {
+          if (!wanted()) return disowned<T>();
+          t.finish();
+          throw error;
+        },
+      );
+    },
+    pending(kind) {
+      return under.has(kind) ? (under.get(kind) as string) : null;
+    },
+    cancel(kind) {
+      newest.set(kind, ++serial);
+      if (under.delete(kind)) publish();
+    },
+    shown: () => presence.mounted() && presence.focused(),
+  };
+}
+
+/**
+ * The reply scope of a screen (or of any component: outside a navigator it counts as shown while
+ * mounted). It lives as long as the component; what is under way redraws the component.
+ */
+export function useReplyScope(): ReplyScope {
+  const navigation = useContext(NavigationContext);
+  const mounted = useRef(false);
+  const nav = useRef(navigation);
+  nav.current = navigation;
+  const [, setPending] = useState<ReadonlyMap<string, string>>(() => new Map());
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onPending = useCallback((next: ReadonlyMap<string, string>) => {
+    if (mounted.current) setPending(next);
+  }, []);
+
+  return useMemo(
+    () =>
+      createReplyScope(
+        {
+          mounted: () => mounted.current,
+          focused: () => nav.current?.isFocused() ?? true,
+        },
+        onPending,
+      ),
+    [onPending],
+  );
+}
