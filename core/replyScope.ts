@@ -7,7 +7,7 @@
  * client itself, for every request.)
  */
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { disowned } from './session';
 
 /** A request sent now, as its reply will see it. */
@@ -108,37 +108,49 @@ export function createReplyScope(
   };
 }
 
+/** Whether a component is mounted, and the navigation of the screen it is on (none outside a navigator). */
+class ComponentPresence implements ScreenPresence {
+  private isMounted = false;
+  private navigation: { isFocused(): boolean } | undefined;
+
+  mounted(): boolean {
+    return this.isMounted;
+  }
+
+  focused(): boolean {
+    return this.navigation?.isFocused() ?? true;
+  }
+
+  attach(navigation: { isFocused(): boolean } | undefined): void {
+    this.navigation = navigation;
+  }
+
+  setMounted(mounted: boolean): void {
+    this.isMounted = mounted;
+  }
+}
+
 /**
  * The reply scope of a screen (or of any component: outside a navigator it counts as shown while
- * mounted). It lives as long as the component; what is under way redraws the component.
+ * mounted). It lives as long as the component; a change of what is under way redraws the component.
  */
 export function useReplyScope(): ReplyScope {
   const navigation = useContext(NavigationContext);
-  const mounted = useRef(false);
-  const nav = useRef(navigation);
-  nav.current = navigation;
   const [, setPending] = useState<ReadonlyMap<string, string>>(() => new Map());
+  const [presence] = useState(() => new ComponentPresence());
+  const [scope] = useState(() =>
+    createReplyScope(presence, (next) => {
+      if (presence.mounted()) setPending(next);
+    }),
+  );
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    presence.attach(navigation);
+  }, [presence, navigation]);
+  useEffect(() => {
+    presence.setMounted(true);
+    return () => presence.setMounted(false);
+  }, [presence]);
 
-  const onPending = useCallback((next: ReadonlyMap<string, string>) => {
-    if (mounted.current) setPending(next);
-  }, []);
-
-  return useMemo(
-    () =>
-      createReplyScope(
-        {
-          mounted: () => mounted.current,
-          focused: () => nav.current?.isFocused() ?? true,
-        },
-        onPending,
-      ),
-    [onPending],
-  );
+  return scope;
 }

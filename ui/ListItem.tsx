@@ -1,12 +1,14 @@
 import React from 'react';
-import { StyleProp, StyleSheet, TouchableOpacity, View, ViewStyle } from 'react-native';
-import { COLOR_FILL2 } from './colors';
+import { ActivityIndicator, StyleProp, StyleSheet, TouchableOpacity, View, ViewStyle } from 'react-native';
+import { COLOR_FILL2, COLOR_MAIN } from './colors';
 import { withEdgeDefaults } from './edgeDefaults';
 import { useTapOnce, type TapHandler } from './useTapOnce';
 
 export interface ListItemProps {
-  /** Runs once per tap (see `useTapOnce`); a handler that gives a promise holds the row until it settles. */
+  /** Runs once per tap (see `useTapOnce`). */
   onPress?: TapHandler;
+  /** What the row's tap started (a read) is under way: the row says so until it is done. */
+  busy?: boolean;
   /** A drawn element shown before the children. */
   icon?: React.ReactNode;
   noBorder?: boolean;
@@ -17,7 +19,7 @@ export interface ListItemProps {
 }
 
 /** The standard tappable row of the lists. A double tap acts once, so it never also taps what the row opened. */
-export function ListItem({ onPress, icon, noBorder, style, children, testID, accessibilityLabel }: ListItemProps) {
+export function ListItem({ onPress, busy, icon, noBorder, style, children, testID, accessibilityLabel }: ListItemProps) {
   const hasIcon = icon !== undefined && icon !== null && icon !== false;
   const tap = useTapOnce();
   return (
@@ -25,6 +27,7 @@ export function ListItem({ onPress, icon, noBorder, style, children, testID, acc
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={busy ? { busy: true } : undefined}
       activeOpacity={onPress ? 0.2 : 1}
       onPress={onPress ? (event) => tap(event, onPress) : undefined}
       style={[styles.row, noBorder ? null : styles.border, ...withEdgeDefaults(style, 'padding', { Top: 15, Bottom: 15 })]}
@@ -33,6 +36,9 @@ export function ListItem({ onPress, icon, noBorder, style, children, testID, acc
       <View testID={testID ? `${testID}-body` : undefined} style={hasIcon ? styles.bodyWithIcon : styles.body}>
         {children}
       </View>
+      {busy ? (
+        <ActivityIndicator testID={testID ? `${testID}-busy` : undefined} style={styles.busy} color={COLOR_MAIN} />
+      ) : null}
     </TouchableOpacity>
   );
 }
@@ -49,4 +55,5 @@ const styles = StyleSheet.create({
   icon: { marginRight: 15 },
   bodyWithIcon: { width: '90%' },
   body: { width: '100%' },
+  busy: { position: 'absolute', right: 0 },
 });
