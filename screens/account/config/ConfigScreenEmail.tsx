@@ -9,7 +9,7 @@ import { StandartButton } from '../../../ui/buttons';
 import { Content } from '../../../ui/Content';
 import { ListItem } from '../../../ui/ListItem';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
-import { backToConfig, EditInput, editStyles, refreshStoredUser } from './editCommon';
+import { backToConfig, EditInput, editStyles, refreshStoredUser, storedIin } from './editCommon';
 import { emailError } from './editChecks';
 import type { ConfigStackParamList } from './routes';
 
@@ -50,9 +50,10 @@ export class ConfigScreenEmail extends React.Component<Props, State> {
     }
     this.setState({ busy: true });
     try {
+      const iin = await storedIin();
       const reply = await _POST('update_user_data', { email });
       if (reply === null) return;
-      await refreshStoredUser();
+      await refreshStoredUser(iin);
       backToConfig(this.props.navigation);
     } finally {
       if (this.mounted) this.setState({ busy: false });

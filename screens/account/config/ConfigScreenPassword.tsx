@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { _POST } from '../../../core/http';
-import { getUserDan } from '../../../core/storage';
 import { _t } from '../../../i18n';
 import { StandartButton } from '../../../ui/buttons';
 import { COLOR_BLACK, COLOR_FILL } from '../../../ui/colors';
@@ -11,7 +10,7 @@ import { Glyph } from '../../../ui/Glyph';
 import { ListItem } from '../../../ui/ListItem';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { replacePasswordOnDevice } from './accountDevice';
-import { backToConfig, editStyles } from './editCommon';
+import { backToConfig, editStyles, storedIin } from './editCommon';
 import type { ConfigStackParamList } from './routes';
 
 type Props = StackScreenProps<ConfigStackParamList, 'ConfigScreenPassword'>;
@@ -46,15 +45,15 @@ export class ConfigScreenPassword extends React.Component<Props, State> {
     const { old, fresh, repeat } = this.state;
     this.setState({ busy: true });
     try {
+      // The saved account to update is that of the patient who changes the password, known now.
+      const iin = await storedIin();
       const reply = await _POST('update_user_password', {
         old_password: old,
         new_password: fresh,
         confirm_password: repeat,
       });
       if (reply === null) return;
-      const record = await getUserDan();
-      const iin = record?.iin;
-      if (typeof iin === 'string' || typeof iin === 'number') await replacePasswordOnDevice(String(iin), fresh);
+      if (iin !== null) await replacePasswordOnDevice(iin, fresh);
       backToConfig(this.props.navigation);
     } finally {
       if (this.mounted) this.setState({ busy: false });

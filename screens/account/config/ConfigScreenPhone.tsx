@@ -11,7 +11,7 @@ import { Content } from '../../../ui/Content';
 import { ListItem } from '../../../ui/ListItem';
 import { PhoneInput } from '../../../ui/PhoneInput';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
-import { backToConfig, EditInput, editStyles, refreshStoredUser } from './editCommon';
+import { backToConfig, EditInput, editStyles, refreshStoredUser, storedIin } from './editCommon';
 import { phoneError } from './editChecks';
 import type { ConfigStackParamList } from './routes';
 
@@ -54,13 +54,14 @@ export class ConfigScreenPhone extends React.Component<Props, State> {
     }
     this.setState({ busy: true });
     try {
+      const iin = await storedIin();
       const reply = await _POST('update_user_data', codeStep ? { phone, code } : { phone });
       if (reply === null) return;
       if (!codeStep) {
         if (this.mounted) this.setState({ codeStep: true });
         return;
       }
-      await refreshStoredUser();
+      await refreshStoredUser(iin);
       backToConfig(this.props.navigation);
     } finally {
       if (this.mounted) this.setState({ busy: false });

@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { _GET } from '../../../core/http';
-import { STORAGE_KEYS } from '../../../core/storage';
+import { getUserDan, STORAGE_KEYS } from '../../../core/storage';
 import { isRecord } from '../../../core/utils';
 import { keyValue } from '../../../platform/keyValue';
 import { COLOR_BLACK, COLOR_FILL } from '../../../ui/colors';
@@ -12,13 +12,30 @@ export function EditInput(props: TextInputProps) {
   return <TextInput placeholderTextColor={COLOR_FILL} autoCapitalize="none" {...props} style={[styles.input, props.style]} />;
 }
 
+/** A patient's IIN as the records give it (a text or a number), or null. */
+export function iinText(value: unknown): string | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value !== 'string') return null;
+  const iin = value.replace(/-/g, '').trim();
+  return iin === '' ? null : iin;
+}
+
+/** The IIN of the patient whose record is stored, or null. Taken when a change is sent, so that it
+ * acts for the patient who made it. */
+export async function storedIin(): Promise<string | null> {
+  return iinText((await getUserDan())?.iin);
+}
+
 /**
- * Reads the user record again and stores it, so every later reader sees the change. A failed read
- * or a reply that is not a record leaves the stored one as it was.
+ * Reads the user record again and stores it, so every later reader sees the change. Only the record
+ * of the patient `iin` (the one who made the change) is stored: a failed read, a reply that is not a
+ * record, one without an IIN or another patient's leaves the stored one as it was.
  */
-export async function refreshStoredUser(): Promise<void> {
+export async function refreshStoredUser(iin: string | null): Promise<void> {
   const record = await _GET('getUserData?h=ast2');
   if (!isRecord(record)) return;
+  const own = iinText(record.iin);
+  if (own === null || (iin !== null && own !== iin)) return;
   try {
     await keyValue.setItem(STORAGE_KEYS.userData, JSON.stringify(record));
   } catch {
@@ -30,10 +47,14 @@ export async function refreshStoredUser(): Promise<void> {
  * Back to the settings screen already in the stack, closing the edit screen. Its parameters stay
  * as they are (merged with nothing): a change of them, such as dropping the `lang` that the
  * language chooser set, would load the settings again, and returning never does that by itself.
+ * Only while the edit screen is the one shown: a save answered after the patient went back (and
+ * perhaps opened another edit screen) must not close what they are typing in now.
  */
 export function backToConfig(navigation: {
   popTo(name: 'ConfigScreen', params: undefined, options: { merge: boolean }): void;
+  isFocused(): boolean;
 }): void {
+  if (!navigation.isFocused()) return;
   navigation.popTo('ConfigScreen', undefined, { merge: true });
 }
 
