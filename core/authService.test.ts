@@ -142,3 +142,58 @@ describe('authService.login with scripted replies', () => {
     await expect(AsyncStorage.getItem('token')).resolves.toBeNull();
   });
 });
+
+describe('the session id of the sign-in reply', () => {
+  it.each([
+    ['an object', { id: 'S-1' }],
+    ['a list', ['S-1']],
+    ['a flag', true],
+    ['a number that is not finite', Number.NaN],
+  ])('%s opens no session: false and nothing stored', async (_what, sessionId) => {
+    // JSON cannot carry NaN: the reply is built as the parser would hand it over.
+    script({ body: { success: true, message: '', sessionId } }, { body: { iin: '900101300123' } });
+    if (Number.isNaN(sessionId)) {
+      (global.fetch as jest.Mock).mockImplementationOnce(async () => ({
+        status: 200,
+        ok: true,
+        json: async () => ({ success: true, message: '', sessionId: Number.NaN }),
+      }));
+    }
+    await expect(authService.login(REQUEST)).resolves.toBe(false);
+    await expect(AsyncStorage.getItem('token')).resolves.toBeNull();
+    await expect(AsyncStorage.getItem('user_data')).resolves.toBeNull();
+  });
+
+  it('a number is the session id as its text', async () => {
+    script({ body: { success: true, message: '', sessionId: 40917 } }, { body: { iin: '900101300123' } });
+    await expect(authService.login(REQUEST)).resolves.toBe(true);
+    await expect(AsyncStorage.getItem('token')).resolves.toBe('40917');
+  });
+});
+
+describe('a sign-in overtaken by another', () => {
+  it('the slower one stores nothing over the later one and never settles', async () => {
+    let answerFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((resolve) => (answerFirst = resolve));
+    const replies: Record<string, { sessionId: string; iin: string }> = {
+      kim: { sessionId: 'S-kim', iin: '620609412565' },
+      kovalev: { sessionId: 'S-kov', iin: '880314450215' },
+    };
+    global.fetch = jest.fn(async (url: string, init: RequestInit) => {
+      const who = url.endsWith('login') ? (JSON.parse(String(init.body)).login as string) : String((init.headers as Record<string, string>).token);
+      const person = url.endsWith('login') ? replies[who] : Object.values(replies).find((r) => r.sessionId === who)!;
+      if (who === 'kim') await firstHeld;
+      const body = url.endsWith('login') ? { success: true, message: '', sessionId: person.sessionId } : { iin: person.iin };
+      return { status: 200, ok: true, json: async () => body };
+    }) as unknown as typeof fetch;
+
+    let firstDone = false;
+    void authService.login({ ...REQUEST, login: 'kim' }).then(() => (firstDone = true));
+    await expect(authService.login({ ...REQUEST, login: 'kovalev' })).resolves.toBe(true);
+    answerFirst();
+    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(firstDone).toBe(false);
+    await expect(AsyncStorage.getItem('token')).resolves.toBe('S-kov');
+    await expect(AsyncStorage.getItem('user_data')).resolves.toBe(JSON.stringify({ iin: '880314450215' }));
+  });
+});
