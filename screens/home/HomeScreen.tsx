@@ -9,6 +9,7 @@ import {
 import { SCREEN_WIDTH } from '../../platform/screen';
 import { fieldText } from '../../core/fieldText';
 import { _GET } from '../../core/http';
+import { useReplyScope } from '../../core/replyScope';
 import { getLastAnalise, getToken, getUserDan } from '../../core/storage';
 import { isRecord } from '../../core/utils';
 import type { AnalysisRecord, UserRecord } from '../../core/types';
@@ -49,6 +50,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const [showGuide, setShowGuide] = useState(false);
   const [showSheet, setShowSheet] = useState(false);
   const mounted = useRef(true);
+  const replies = useReplyScope();
 
   useEffect(() => {
     mounted.current = true;
@@ -79,12 +81,13 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       if (!mounted.current) return;
       setCardFlag(show);
       if (show) {
-        _GET('getLastAnalyzes?h=ast2').then(applyAnalysisReply, () => undefined);
+        // Each return to the screen reads again: a slower earlier read must not replace a newer one.
+        replies.take(_GET('getLastAnalyzes?h=ast2'), { kind: 'analysis' }).then(applyAnalysisReply, () => undefined);
       }
     } finally {
       if (mounted.current) setLoading(false);
     }
-  }, [applyAnalysisReply]);
+  }, [applyAnalysisReply, replies]);
 
   useFocusEffect(
     useCallback(() => {

@@ -423,6 +423,26 @@ describe('sign-in history tab', () => {
     expect(screen.getByTestId('history-begin')).toHaveTextContent('01.12.2026');
   });
 
+  it("a filter's entries stay when the first read's answer comes after them", async () => {
+    await signedIn();
+    server.stub('/backend/lg_history', (call) =>
+      call.url.includes('date_begin') ? { body: { success: true, message: '', result: { data: [page.data[1]] } } } : { body: { success: true, message: '', result: page } },
+    );
+    await openSettings();
+    const first = server.hold('/backend/lg_history', { times: 1 });
+    await fireEvent.press(screen.getByTestId('config-tab-2'));
+    await settle();
+    expect(first.held).toBe(1);
+    await fireEvent.press(screen.getByTestId('history-begin'));
+    await mockDatePicker.confirm(new Date(2026, 11, 5, 12));
+    await settle();
+    expect(screen.getByTestId('history-entry-0')).toHaveTextContent(/Ошибка входа/);
+    await act(() => first.release());
+    await settle();
+    expect(screen.getByTestId('history-entry-0')).toHaveTextContent(/Ошибка входа/);
+    expect(screen.queryByTestId('history-entry-1')).toBeNull();
+  });
+
   it('a cancelled picker changes nothing and sends nothing', async () => {
     await signedIn();
     await openSettings();

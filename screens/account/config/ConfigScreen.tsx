@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { _GET } from '../../../core/http';
+import { useReplyScope } from '../../../core/replyScope';
 import { notify } from '../../../core/notify';
 import { getLastAnalise, getUserDan, setLastAnalise } from '../../../core/storage';
 import type { UserRecord } from '../../../core/types';
@@ -52,6 +53,7 @@ export function ConfigScreen({ navigation, route }: Props) {
   const [historyRound, setHistoryRound] = useState(0);
   const camera = useRef<CameraPreviewHandle | null>(null);
   const mounted = useRef(true);
+  const replies = useReplyScope();
 
   useEffect(() => {
     mounted.current = true;
@@ -79,14 +81,15 @@ export function ConfigScreen({ navigation, route }: Props) {
     );
     fingerprintIsMine().then(ifMounted(setTouch), () => undefined);
     getLastAnalise().then(ifMounted(setLastAnaliseState), () => undefined);
-    _GET('user_contracts').then(
+    // Only the newest read of the contracts is shown (a change of language reads them again).
+    replies.take(_GET('user_contracts'), { kind: 'contracts' }).then(
       ifMounted((payload: unknown) => {
         const list = payload === null ? null : contractsFrom(payload);
         if (list) setContracts(list);
       }),
       () => undefined,
     );
-  }, []);
+  }, [replies]);
 
   // First showing, and every change of the parameters (the language chooser sets `lang`).
   useEffect(() => {

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { _GET } from '../../../core/http';
+import { useReplyScope } from '../../../core/replyScope';
 import { _t } from '../../../i18n';
 import { DatePicker } from '../../../platform/datePicker';
 import type { DatePickerLabels, DatePickerNames } from '../../../platform/types';
@@ -38,11 +39,13 @@ export function HistoryLogin() {
   const [end, setEnd] = useState(() => dateText(new Date()));
   const [picking, setPicking] = useState<'begin' | 'end' | null>(null);
   const mounted = useRef(true);
+  // The first read and each filter are one kind: the newest one's entries are the ones shown.
+  const replies = useReplyScope();
 
   useEffect(() => {
     mounted.current = true;
     void (async () => {
-      const payload = await _GET('lg_history');
+      const payload = await replies.take(_GET('lg_history'), { kind: 'history' });
       if (!mounted.current || payload === null) return;
       const page = historyPage(payload);
       if (page.period) {
@@ -54,13 +57,16 @@ export function HistoryLogin() {
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [replies]);
 
-  const filter = useCallback(async (b: string, e: string) => {
-    const payload = await _GET(historyPath(b, e));
-    if (!mounted.current || payload === null) return;
-    setEntries(historyPage(payload).data);
-  }, []);
+  const filter = useCallback(
+    async (b: string, e: string) => {
+      const payload = await replies.take(_GET(historyPath(b, e)), { kind: 'history' });
+      if (!mounted.current || payload === null) return;
+      setEntries(historyPage(payload).data);
+    },
+    [replies],
+  );
 
   const onConfirm = (d: Date) => {
     const text = dateText(d);
