@@ -6,6 +6,8 @@ import { useWholeWords } from './useWholeWords';
 
 const TITLE_SIZE = 16;
 const TAB_PADDING = 10;
+// Tabs that share a row, four at times, keep less padding at their sides and leave the room to their titles.
+const SHARED_PADDING = 4;
 const TAB_BORDER = 1;
 const FIXED_TAB = SCREEN_WIDTH / 2.3;
 
@@ -41,7 +43,7 @@ export function Tabs({ columns, onPress, testID = 'tab', shared = false, initial
   const { fontSize, ruler, measureRow, boxStyle, rowStyle } = useWholeWords(
     columns.map((column) => column.title),
     TITLE_SIZE,
-    { inset: 2 * (TAB_PADDING + TAB_BORDER), box: shared ? undefined : FIXED_TAB },
+    shared ? { inset: 2 * (SHARED_PADDING + TAB_BORDER) } : { inset: 2 * (TAB_PADDING + TAB_BORDER), box: FIXED_TAB },
   );
 
   return (
@@ -84,7 +86,7 @@ const styles = StyleSheet.create({
     borderWidth: TAB_BORDER,
     borderColor: COLOR_MAIN,
   },
-  sharedTab: { width: undefined, flex: 1, borderRadius: 10 },
+  sharedTab: { width: undefined, flex: 1, borderRadius: 10, paddingHorizontal: SHARED_PADDING },
   activeTab: { backgroundColor: COLOR_MAIN },
   inactiveTab: { backgroundColor: COLOR_WHITE },
   title: { textAlign: 'center', fontSize: TITLE_SIZE },

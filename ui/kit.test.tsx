@@ -147,8 +147,8 @@ describe('Tabs', () => {
     expect(screen.getAllByText('Вегетарианское')).toHaveLength(1);
     expect(measuredWords().map((c) => c.props.children)).toEqual(['Основное', 'Диетическое', 'Вегетарианское']);
     const widths: Record<string, number> = { Основное: 80, Диетическое: 104, Вегетарианское: 130 };
-    await layOutWords(widths, 'tab-row', 360);
-    // 360 shared by three tabs: 98 points inside each; the widest word, 130 at size 16, fits at 11.6.
+    await layOutWords(widths, 'tab-row', 324);
+    // 324 shared by three tabs: 98 points inside each, past a padding of 4 and a border of 1 at each side; the widest word, 130 at size 16, fits at 11.6.
     expect([size(0), size(1), size(2)]).toEqual([11.6, 11.6, 11.6]);
     expect(Object.keys(widths).every((w) => (widths[w] * 11.6) / 16 < 98)).toBe(true);
   });

@@ -118,7 +118,8 @@ const styles = StyleSheet.create({
   row: { alignItems: 'center' },
   caption: { fontSize: 16, color: COLOR_MAIN },
   value: { alignItems: 'flex-end' },
-  valueText: { fontSize: 16, textAlign: 'right' },
+  // An address longer than its box breaks inside rather than running over the caption beside it.
+  valueText: { fontSize: 16, textAlign: 'right', maxWidth: '100%' },
   centred: { width: '100%', textAlign: 'center' },
   above: { zIndex: 10 },
   photoBox: { alignItems: 'center' },
