@@ -28,7 +28,7 @@ export function fittedFontSize(base: number, boxes: readonly CaptionBox[], minim
   return Math.max(minimum, Math.floor(size * 10) / 10);
 }
 
-/** The share of a box the fitted measures leave free, for the rounding of the measures. */
+/** A word is fitted into this share of its room, for the rounding of the measures. */
 const SLACK = 0.97;
 
 /** The width a word of `widest` (measured at `base`) needs at `size`, with the slack of the measures. */
@@ -63,7 +63,7 @@ export interface RowFit {
   /** The one size for every caption of the row. */
   fontSize: number;
   /**
-   * The width of each box, when equal boxes would break a word even at the minimum size: each box then
+   * The room inside each box, when equal boxes would break a word even at the minimum size: each box then
    * takes the room of its widest word, and when the row cannot hold them all, the boxes run on over
    * as few lines as let every word stand whole (null while equal boxes do).
    */
