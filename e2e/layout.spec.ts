@@ -9,6 +9,7 @@ import { drawList } from '../screens/services/price/priceLogic';
 import { DEMO_MENU } from '../server/data/sanatorium';
 import { expect, openApp, patients, signIn, test } from './fixtures';
 import { openMenu, openSection, visible } from './sections';
+import { wordBoxes } from './wordBoxes';
 
 const main = patients.find((p) => p.iin === '880314450215')!;
 // The patient whose feedback thread the browser tests write to.
@@ -246,19 +247,7 @@ test.describe('sizes kept in the browser', () => {
         Promise.all(
           DEMO_MENU.map(async (_tab, i) => {
             const tab = (await visible(page, `sanatorium-menu-tab-${i}`).boundingBox())!;
-            const words = await visible(page, `sanatorium-menu-tab-${i}-title`).evaluate((el) => {
-              const out: { word: string; boxes: { x: number; y: number; width: number; height: number }[] }[] = [];
-              const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-              for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-                for (const m of (node.textContent ?? '').matchAll(/\S+/g)) {
-                  const range = document.createRange();
-                  range.setStart(node, m.index!);
-                  range.setEnd(node, m.index! + m[0].length);
-                  out.push({ word: m[0], boxes: Array.from(range.getClientRects(), (r) => ({ x: r.x, y: r.y, width: r.width, height: r.height })) });
-                }
-              }
-              return out;
-            });
+            const words = await wordBoxes(visible(page, `sanatorium-menu-tab-${i}-title`));
             return { tab, words };
           }),
         );

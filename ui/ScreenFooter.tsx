@@ -1,11 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../platform/screen';
+import { SCREEN_HEIGHT } from '../platform/screen';
 import { _t, useLanguage } from '../i18n';
 import { COLOR_FILL, COLOR_MAIN, COLOR_WHITE } from './colors';
 import { Glyph } from './Glyph';
 import { Calendar, Home, Microscope, Recepts } from './icons';
+import { useWholeWords } from './useWholeWords';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
 
@@ -36,6 +37,7 @@ interface FooterButton {
 }
 
 const ICON = 30;
+const CAPTION_SIZE = 10;
 
 const BUTTONS: FooterButton[] = [
   {
@@ -78,34 +80,43 @@ const BUTTONS: FooterButton[] = [
   },
 ];
 
-/** The bar of five buttons under a framed screen; the button of the current route is teal. */
+/**
+ * The bar of five buttons under a framed screen; the button of the current route is teal. A caption
+ * breaks only between words: the button of a word too long for a fifth of the bar widens and the
+ * others give way (the captions are already at the smallest readable size).
+ */
 export function ScreenFooter() {
   useLanguage();
   const navigation = useNavigation<AnyNavigation>();
   const route = useRoute();
+  const captions = BUTTONS.map((b) => _t(b.captionKey));
+  const { fontSize, ruler, measureRow, boxStyle } = useWholeWords(captions, CAPTION_SIZE, { inset: 0 });
   return (
     <View style={styles.bar} testID="footer">
-      {BUTTONS.map((b) => {
-        const active = route.name === b.activeRoute;
-        const color = active ? COLOR_MAIN : COLOR_FILL;
-        const caption = _t(b.captionKey);
-        return (
-          <TouchableOpacity
-            key={b.key}
-            testID={`footer-${b.key}`}
-            accessibilityRole="button"
-            accessibilityLabel={caption}
-            accessibilityState={{ selected: active }}
-            style={styles.button}
-            onPress={() => navigateToSection(navigation, b.section, b.screen)}
-          >
-            <View style={styles.icon}>{b.icon(color)}</View>
-            <Text style={[styles.caption, { color }]} numberOfLines={2}>
-              {caption}
-            </Text>
-          </TouchableOpacity>
-        );
-      })}
+      <View style={styles.buttons} onLayout={measureRow}>
+        {ruler}
+        {BUTTONS.map((b, i) => {
+          const active = route.name === b.activeRoute;
+          const color = active ? COLOR_MAIN : COLOR_FILL;
+          const caption = captions[i];
+          return (
+            <TouchableOpacity
+              key={b.key}
+              testID={`footer-${b.key}`}
+              accessibilityRole="button"
+              accessibilityLabel={caption}
+              accessibilityState={{ selected: active }}
+              style={[styles.button, boxStyle(i)]}
+              onPress={() => navigateToSection(navigation, b.section, b.screen)}
+            >
+              <View style={styles.icon}>{b.icon(color)}</View>
+              <Text testID={`footer-${b.key}-caption`} style={[styles.caption, { color, fontSize }]} numberOfLines={2}>
+                {caption}
+              </Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -115,13 +126,12 @@ const styles = StyleSheet.create({
     width: '100%',
     height: SCREEN_HEIGHT / 9.5,
     backgroundColor: COLOR_WHITE,
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
     paddingLeft: 8,
     paddingRight: 8,
     paddingTop: 8,
   },
-  button: { width: SCREEN_WIDTH / 5, flexShrink: 1, alignItems: 'center' },
+  buttons: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly' },
+  button: { flex: 1, alignItems: 'center' },
   icon: { width: ICON, height: ICON, alignItems: 'center', justifyContent: 'center' },
-  caption: { fontSize: 10, textAlign: 'center' },
+  caption: { fontSize: CAPTION_SIZE, textAlign: 'center' },
 });

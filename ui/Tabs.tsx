@@ -6,7 +6,10 @@ import { useWholeWords } from './useWholeWords';
 
 const TITLE_SIZE = 16;
 const TAB_PADDING = 10;
+// Tabs that share a row, four at times, keep less padding at their sides and leave the room to their titles.
+const SHARED_PADDING = 4;
 const TAB_BORDER = 1;
+const FIXED_TAB = SCREEN_WIDTH / 2.3;
 
 export interface TabColumn {
   title: string;
@@ -32,18 +35,19 @@ export interface TabsProps {
  * the caller keeps its own copy, updated in `onPress`.
  *
  * A title stays whole: it breaks only between words, and when one of its words is wider than its
- * tab, the titles of the row shrink together until every word fits on a line.
+ * tab, the titles of the row shrink together until every word fits on a line; past the smallest
+ * readable size, the tab of a long word widens, and the row takes a second line if it must.
  */
 export function Tabs({ columns, onPress, testID = 'tab', shared = false, initialIndex = 0 }: TabsProps) {
   const [active, setActive] = useState(initialIndex);
-  const { fontSize, ruler, measureBox } = useWholeWords(
+  const { fontSize, ruler, measureRow, boxStyle, rowStyle } = useWholeWords(
     columns.map((column) => column.title),
     TITLE_SIZE,
-    2 * (TAB_PADDING + TAB_BORDER),
+    shared ? { inset: 2 * (SHARED_PADDING + TAB_BORDER) } : { inset: 2 * (TAB_PADDING + TAB_BORDER), box: FIXED_TAB },
   );
 
   return (
-    <View style={styles.row}>
+    <View testID={`${testID}-row`} style={[styles.row, rowStyle]} onLayout={measureRow}>
       {ruler}
       {columns.map((column, i) => {
         const isActive = i === active;
@@ -54,8 +58,7 @@ export function Tabs({ columns, onPress, testID = 'tab', shared = false, initial
             accessibilityRole="tab"
             accessibilityLabel={column.title}
             accessibilityState={{ selected: isActive }}
-            style={[styles.tab, shared ? styles.sharedTab : null, isActive ? styles.activeTab : styles.inactiveTab]}
-            onLayout={measureBox(i)}
+            style={[styles.tab, shared ? styles.sharedTab : null, isActive ? styles.activeTab : styles.inactiveTab, boxStyle(i)]}
             onPress={() => {
               setActive(i);
               onPress?.(i);
@@ -77,13 +80,13 @@ export function Tabs({ columns, onPress, testID = 'tab', shared = false, initial
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   tab: {
-    width: SCREEN_WIDTH / 2.3,
+    width: FIXED_TAB,
     borderRadius: 5,
     padding: TAB_PADDING,
     borderWidth: TAB_BORDER,
     borderColor: COLOR_MAIN,
   },
-  sharedTab: { width: undefined, flex: 1, borderRadius: 10 },
+  sharedTab: { width: undefined, flex: 1, borderRadius: 10, paddingHorizontal: SHARED_PADDING },
   activeTab: { backgroundColor: COLOR_MAIN },
   inactiveTab: { backgroundColor: COLOR_WHITE },
   title: { textAlign: 'center', fontSize: TITLE_SIZE },

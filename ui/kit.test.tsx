@@ -147,10 +147,35 @@ describe('Tabs', () => {
     expect(screen.getAllByText('Вегетарианское')).toHaveLength(1);
     expect(measuredWords().map((c) => c.props.children)).toEqual(['Основное', 'Диетическое', 'Вегетарианское']);
     const widths: Record<string, number> = { Основное: 80, Диетическое: 104, Вегетарианское: 130 };
-    await layOutWords(widths, ['tab-0', 'tab-1', 'tab-2'], 120);
-    // 98 points inside each tab; the widest word, 130 at size 16, fits at 11.6.
+    await layOutWords(widths, 'tab-row', 324);
+    // 324 shared by three tabs: 98 points inside each, past a padding of 4 and a border of 1 at each side; the widest word, 130 at size 16, fits at 11.6.
     expect([size(0), size(1), size(2)]).toEqual([11.6, 11.6, 11.6]);
     expect(Object.keys(widths).every((w) => (widths[w] * 11.6) / 16 < 98)).toBe(true);
+  });
+
+  test('past the smallest size the tab of a long word widens; when the row cannot hold the words it takes two lines', async () => {
+    const titles = ['Основное', 'Диетическое', 'Вегетарианское', 'Безглютеновое'];
+    await render(<Tabs shared columns={titles.map((title) => ({ title }))} />);
+    const widths = { Основное: 75, Диетическое: 100, Вегетарианское: 136, Безглютеновое: 125 };
+    const tabWidth = (i: number) => styleOf(`tab-${i}`).width as number;
+    // 330 wide, as at 360 less the body's margins: 72.5 inside each of four equal tabs, and Вегетарианское needs 85 at 10.
+    await layOutWords(widths, 'tab-row', 330);
+    expect(StyleSheet.flatten(screen.getByTestId('tab-2-title').props.style).fontSize).toBe(10);
+    expect(tabWidth(2)).toBeGreaterThan(tabWidth(0));
+    expect(titles.every((t, i) => (widths[t as keyof typeof widths] * 10) / 16 <= tabWidth(i) - 10)).toBe(true);
+    expect(titles.reduce((sum, _t, i) => sum + tabWidth(i), 0)).toBeCloseTo(330, 5);
+    expect(styleOf('tab-row').flexWrap).toBeUndefined();
+
+    // 290 wide, as at 320: two lines of two, each line filling the row.
+    await layOutWords(widths, 'tab-row', 290);
+    expect(styleOf('tab-row').flexWrap).toBe('wrap');
+    expect(tabWidth(0) + tabWidth(1)).toBeCloseTo(290, 5);
+    expect(tabWidth(2) + tabWidth(3)).toBeCloseTo(290, 5);
+
+    // Back at a wide window, the tabs are equal again.
+    await layOutWords(widths, 'tab-row', 700);
+    expect(styleOf('tab-2')).toMatchObject({ flex: 1 });
+    expect(styleOf('tab-2').width).toBeUndefined();
   });
 
   test('shared tabs split the row equally instead of each taking a fixed width', async () => {

@@ -1,34 +1,17 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { captionWords, fittedFontSize } from './textFit';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { captionWords, fittedRow } from './textFit';
 
-export interface WholeWords {
-  /** The one size for every title of the row. */
-  fontSize: number;
-  /** The words measured out of sight: placed anywhere inside the row, it takes no room. */
+export interface WordRuler {
+  /** The width of each measured word at the ruler's size; a word not measured yet is absent. */
+  widths: Record<string, number>;
+  /** The words measured out of sight: placed anywhere inside a box that is not clipped, it takes no room. */
   ruler: React.ReactNode;
-  /** The layout handler of the box that holds title `index`. */
-  measureBox: (index: number) => (event: LayoutChangeEvent) => void;
 }
 
-/**
- * Keeps a row of titles from breaking inside a word: each title breaks only between words, and when
- * one of its words is wider than its box, the titles of the row shrink together until every word
- * fits on a line. `inset` is the room a box takes from its width (its padding and border).
- */
-export function useWholeWords(titles: readonly string[], base: number, inset: number): WholeWords {
-  const [rooms, setRooms] = useState<Record<number, number>>({});
-  const [wordWidths, setWordWidths] = useState<Record<string, number>>({});
-
-  const wordsOf = titles.map(captionWords);
-  const words = [...new Set(wordsOf.flat())];
-  const fontSize = fittedFontSize(
-    base,
-    wordsOf.map((list, i) => ({ room: rooms[i], widest: Math.max(0, ...list.map((w) => wordWidths[w] ?? 0)) })),
-  );
-  const measured = (record: Record<string | number, number>, key: string | number, width: number) =>
-    record[key] === width ? record : { ...record, [key]: width };
-
+/** Measures `words` at `fontSize` out of sight, for captions that must know how wide their words are. */
+export function useWordRuler(words: readonly string[], fontSize: number): WordRuler {
+  const [widths, setWidths] = useState<Record<string, number>>({});
   const ruler = (
     <View
       style={styles.measureArea}
@@ -38,14 +21,14 @@ export function useWholeWords(titles: readonly string[], base: number, inset: nu
       importantForAccessibility="no-hide-descendants"
     >
       <View style={styles.measureRuler}>
-        {words.map((word) => (
+        {[...new Set(words)].map((word) => (
           <Text
             key={word}
-            style={{ fontSize: base }}
+            style={{ fontSize }}
             numberOfLines={1}
             onLayout={(e) => {
               const width = e.nativeEvent.layout.width;
-              setWordWidths((record) => measured(record, word, width));
+              setWidths((record) => measured(record, word, width));
             }}
           >
             {word}
@@ -54,17 +37,57 @@ export function useWholeWords(titles: readonly string[], base: number, inset: nu
       </View>
     </View>
   );
+  return { widths, ruler };
+}
 
-  const measureBox = (index: number) => (event: LayoutChangeEvent) => {
-    const room = event.nativeEvent.layout.width - inset;
-    setRooms((record) => measured(record, index, room));
-  };
+/** The widest of `words` as measured; 0 while none is. */
+export const widestOf = (words: readonly string[], widths: Record<string, number>) =>
+  Math.max(0, ...words.map((w) => widths[w] ?? 0));
 
-  return { fontSize, ruler, measureBox };
+const measured = <K extends string | number>(record: Record<K, number>, key: K, width: number) =>
+  record[key] === width ? record : { ...record, [key]: width };
+
+export interface WholeWords {
+  /** The one size for every title of the row. */
+  fontSize: number;
+  /** The words measured out of sight: placed anywhere inside the row, it takes no room. */
+  ruler: React.ReactNode;
+  /** The layout handler of the row that holds the boxes. */
+  measureRow: (event: LayoutChangeEvent) => void;
+  /** The width box `index` takes when equal boxes would break a word; null while they do not. */
+  boxStyle: (index: number) => ViewStyle | null;
+  /** The row's own style when its boxes run over more than one line; null on one line. */
+  rowStyle: ViewStyle | null;
+}
+
+/**
+ * Keeps a row of titles from breaking inside a word (the rule is `fittedRow`): each title breaks only
+ * between words; when one of its words is wider than its box, the titles of the row shrink together,
+ * and past the smallest readable size the boxes of long words widen, over a second line if need be.
+ * `boxes` tells what a box takes from its width (`inset`: its padding and border), beside it (`gap`: its
+ * margins) and, where equal boxes do not fill the row, how wide each is (`box`).
+ */
+export function useWholeWords(
+  titles: readonly string[],
+  base: number,
+  boxes: { inset: number; gap?: number; box?: number },
+): WholeWords {
+  const [outer, setOuter] = useState<number | undefined>(undefined);
+  const wordsOf = titles.map(captionWords);
+  const { widths, ruler } = useWordRuler(wordsOf.flat(), base);
+  const { inset } = boxes;
+  const fit = fittedRow(base, { ...boxes, outer, widest: wordsOf.map((list) => widestOf(list, widths)) });
+
+  const measureRow = (event: LayoutChangeEvent) => setOuter(event.nativeEvent.layout.width);
+  const boxStyle = (index: number): ViewStyle | null =>
+    fit.widths ? { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: fit.widths[index] + inset } : null;
+
+  return { fontSize: fit.fontSize, ruler, measureRow, boxStyle, rowStyle: fit.lines > 1 ? styles.lines : null };
 }
 
 const styles = StyleSheet.create({
   // A strip of no height that clips what it holds: the measured words take no room and never widen the page.
   measureArea: { position: 'absolute', left: 0, right: 0, top: 0, height: 0, overflow: 'hidden', opacity: 0 },
   measureRuler: { position: 'absolute', left: 0, top: 0, width: 4000, alignItems: 'flex-start' },
+  lines: { flexWrap: 'wrap', rowGap: 4 },
 });

@@ -11,7 +11,8 @@ const sizes = () => [0, 1, 2].map((i) => StyleSheet.flatten(screen.getByTestId(`
 /** Lays the hidden copies of the words out at the given widths and each tab at `tab` wide. */
 async function layOut(widths: Record<string, number>, tab: number) {
   expect(measuredWords().map((c) => c.props.children)).toEqual(KAZAKH);
-  await layOutWords(widths, ['config-tab-0', 'config-tab-1', 'config-tab-2'], tab);
+  // The row holds the three tabs and their margins of 2 at each side.
+  await layOutWords(widths, 'config-tabs', 3 * (tab + 4));
 }
 
 describe('the settings tabs keep their words whole', () => {

@@ -5,6 +5,7 @@ import { useWholeWords } from '../../../ui/useWholeWords';
 
 const TITLE_SIZE = 15;
 const TAB_BORDER = 1;
+const TAB_MARGIN = 2;
 
 export interface ConfigTabsProps {
   titles: string[];
@@ -17,9 +18,12 @@ export interface ConfigTabsProps {
  * wider than its button (the Kazakh contracts' one at a narrow phone) shrinks the three titles together.
  */
 export function ConfigTabs({ titles, active, onPress }: ConfigTabsProps) {
-  const { fontSize, ruler, measureBox } = useWholeWords(titles, TITLE_SIZE, 2 * TAB_BORDER);
+  const { fontSize, ruler, measureRow, boxStyle, rowStyle } = useWholeWords(titles, TITLE_SIZE, {
+    inset: 2 * TAB_BORDER,
+    gap: 2 * TAB_MARGIN,
+  });
   return (
-    <View style={styles.row}>
+    <View testID="config-tabs" style={[styles.row, rowStyle]} onLayout={measureRow}>
       {ruler}
       {titles.map((title, i) => {
         const on = i === active;
@@ -30,8 +34,7 @@ export function ConfigTabs({ titles, active, onPress }: ConfigTabsProps) {
             accessibilityRole="tab"
             accessibilityLabel={title}
             accessibilityState={{ selected: on }}
-            style={[styles.tab, on ? styles.active : styles.inactive]}
-            onLayout={measureBox(i)}
+            style={[styles.tab, on ? styles.active : styles.inactive, boxStyle(i)]}
             onPress={() => onPress(i)}
           >
             <Text testID={`config-tab-${i}-title`} style={[styles.title, { fontSize, color: on ? COLOR_WHITE : COLOR_BLACK }]}>
@@ -46,7 +49,7 @@ export function ConfigTabs({ titles, active, onPress }: ConfigTabsProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginHorizontal: 10, marginBottom: 8 },
-  tab: { flex: 1, borderRadius: 15, paddingVertical: 10, marginHorizontal: 2 },
+  tab: { flex: 1, borderRadius: 15, paddingVertical: 10, marginHorizontal: TAB_MARGIN },
   active: { backgroundColor: COLOR_MAIN },
   inactive: { backgroundColor: COLOR_WHITE, borderWidth: TAB_BORDER },
   title: { textAlign: 'center', fontSize: TITLE_SIZE },

@@ -32,11 +32,11 @@ export function ContractDialog({ contract, visible, onClose }: ContractDialogPro
         <ScrollView>
           {contract ? (
             <>
-              <ContractLine caption={CONTRACT_NAME_CAPTION} value={contract.contract_name} />
-              <ContractLine caption={'№ ' + _t('dogovor_text')} value={contract.contract_num} />
-              <ContractLine caption={_t('dogovor_date_text')} value={contract.contract_date} />
-              <ContractLine caption={_t('insurer')} value={contract.insure_name} />
-              <ContractLine caption={_t('note_text')} value={contract.note} />
+              <ContractLine testID="contract-name" caption={CONTRACT_NAME_CAPTION} value={contract.contract_name} />
+              <ContractLine testID="contract-num" caption={'№ ' + _t('dogovor_text')} value={contract.contract_num} />
+              <ContractLine testID="contract-date" caption={_t('dogovor_date_text')} value={contract.contract_date} />
+              <ContractLine testID="contract-insurer" caption={_t('insurer')} value={contract.insure_name} />
+              <ContractLine testID="contract-note" caption={_t('note_text')} value={contract.note} />
               <View style={styles.limits}>
                 <WebFrame
                   testID="contract-limits"

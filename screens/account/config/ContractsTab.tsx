@@ -1,18 +1,17 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { _t } from '../../../i18n';
-import { COLOR_MAIN } from '../../../ui/colors';
+import { CaptionRow } from '../../../ui/CaptionRow';
 import { Content } from '../../../ui/Content';
 import { ListItem } from '../../../ui/ListItem';
 import type { UserContract } from './contracts';
 
 /** One caption and value line of a contract. */
-export function ContractLine({ caption, value }: { caption: string; value: string }) {
+export function ContractLine({ caption, value, testID }: { caption: string; value: string; testID?: string }) {
   return (
-    <View style={styles.line}>
-      <Text style={styles.caption}>{caption}</Text>
+    <CaptionRow caption={caption} testID={testID} style={styles.line}>
       <Text style={styles.value}>{value}</Text>
-    </View>
+    </CaptionRow>
   );
 }
 
@@ -21,9 +20,9 @@ export function ContractsTab({ contracts, onOpen }: { contracts: UserContract[];
     <Content>
       {contracts.map((c, i) => (
         <ListItem key={`${c.contract_num}-${i}`} testID={`config-contract-${i}`} accessibilityLabel={c.contract_num} onPress={() => onOpen(c)}>
-          <ContractLine caption={'№ ' + _t('dogovor_text')} value={c.contract_num} />
-          <ContractLine caption={_t('dogovor_date_text')} value={c.contract_date} />
-          <ContractLine caption={_t('insurer')} value={c.insure_name} />
+          <ContractLine testID={`config-contract-${i}-num`} caption={'№ ' + _t('dogovor_text')} value={c.contract_num} />
+          <ContractLine testID={`config-contract-${i}-date`} caption={_t('dogovor_date_text')} value={c.contract_date} />
+          <ContractLine testID={`config-contract-${i}-insurer`} caption={_t('insurer')} value={c.insure_name} />
         </ListItem>
       ))}
     </Content>
@@ -31,7 +30,6 @@ export function ContractsTab({ contracts, onOpen }: { contracts: UserContract[];
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', paddingVertical: 2 },
-  caption: { width: '33%', fontSize: 16, color: COLOR_MAIN },
-  value: { width: '67%', fontSize: 16, textAlign: 'right' },
+  line: { paddingVertical: 2 },
+  value: { fontSize: 16, textAlign: 'right' },
 });

@@ -5,6 +5,7 @@ import { _t } from '../../../i18n';
 import { COLOR_FILL2, COLOR_MAIN } from '../../../ui/colors';
 import { Content } from '../../../ui/Content';
 import { Glyph } from '../../../ui/Glyph';
+import { CaptionRow } from '../../../ui/CaptionRow';
 import { ListItem } from '../../../ui/ListItem';
 import { ProfilePhoto } from '../../home/ProfilePhoto';
 import { LocaleContainerConfig } from './LocaleContainerConfig';
@@ -26,12 +27,11 @@ export interface SettingsTabProps {
 
 const shown = (v: unknown) => (typeof v === 'string' && v !== '' ? v : typeof v === 'number' ? String(v) : _t('not_specified'));
 
-function Row({ caption, children }: { caption: string; children?: React.ReactNode }) {
+function Row({ caption, children, testID }: { caption: string; children?: React.ReactNode; testID: string }) {
   return (
-    <View style={styles.row}>
-      <Text style={styles.caption}>{caption}</Text>
-      <View style={styles.value}>{children}</View>
-    </View>
+    <CaptionRow caption={caption} testID={testID} style={styles.row} valueStyle={styles.value}>
+      {children}
+    </CaptionRow>
   );
 }
 
@@ -57,7 +57,7 @@ export function SettingsTab(props: SettingsTabProps) {
         </View>
       </ListItem>
       <ListItem testID="config-email" accessibilityLabel={_t('email')} onPress={() => navigation.navigate('ConfigScreenEmail')}>
-        <Row caption={_t('email')}>
+        <Row testID="config-email-row" caption={_t('email')}>
           <Text testID="config-email-value" style={styles.valueText}>
             {shown(user.email)}
           </Text>
@@ -68,19 +68,19 @@ export function SettingsTab(props: SettingsTabProps) {
         accessibilityLabel={_t('refresh_phone_2')}
         onPress={() => navigation.navigate('ConfigScreenPhone')}
       >
-        <Row caption={_t('refresh_phone_2')}>
+        <Row testID="config-phone-row" caption={_t('refresh_phone_2')}>
           <Text testID="config-phone-value" style={styles.valueText}>
             {shown(user.phone)}
           </Text>
         </Row>
       </ListItem>
       <ListItem style={styles.above}>
-        <Row caption={_t('refresh_lang') + ':'}>
+        <Row testID="config-lang-row" caption={_t('refresh_lang') + ':'}>
           <LocaleContainerConfig navigation={navigation} params={props.params} />
         </Row>
       </ListItem>
       <ListItem>
-        <Row caption={_t('auth_by_biometry')}>
+        <Row testID="config-touch-row" caption={_t('auth_by_biometry')}>
           <Switch
             testID="config-touch"
             accessibilityLabel={_t('auth_by_biometry')}
@@ -91,7 +91,7 @@ export function SettingsTab(props: SettingsTabProps) {
         </Row>
       </ListItem>
       <ListItem>
-        <Row caption={_t('last_analise')}>
+        <Row testID="config-last-analise-row" caption={_t('last_analise')}>
           <Switch
             testID="config-last-analise"
             accessibilityLabel={_t('last_analise')}
@@ -115,10 +115,11 @@ export function SettingsTab(props: SettingsTabProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  caption: { width: '33%', fontSize: 16, color: COLOR_MAIN },
-  value: { width: '67%', alignItems: 'flex-end' },
-  valueText: { fontSize: 16, textAlign: 'right' },
+  row: { alignItems: 'center' },
+  caption: { fontSize: 16, color: COLOR_MAIN },
+  value: { alignItems: 'flex-end' },
+  // An address longer than its box breaks inside rather than running over the caption beside it.
+  valueText: { fontSize: 16, textAlign: 'right', maxWidth: '100%' },
   centred: { width: '100%', textAlign: 'center' },
   above: { zIndex: 10 },
   photoBox: { alignItems: 'center' },

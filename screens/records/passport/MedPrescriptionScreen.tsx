@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { _t, useLanguage } from '../../../i18n';
-import { COLOR_MAIN } from '../../../ui/colors';
+import { CaptionRow } from '../../../ui/CaptionRow';
 import { Content } from '../../../ui/Content';
 import { ListItem } from '../../../ui/ListItem';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
@@ -48,10 +48,9 @@ export function MedPrescriptionScreen() {
         {full.map((entry, i) => (
           <ListItem key={i} testID={`med-prescription-${i}`}>
             {prescriptionRows(entry).map(([caption, value], j) => (
-              <View key={j} style={styles.row}>
-                <Text style={styles.caption}>{caption}</Text>
+              <CaptionRow key={j} testID={`med-prescription-${i}-${j}`} caption={caption} style={styles.row}>
                 <Text style={styles.value}>{value}</Text>
-              </View>
+              </CaptionRow>
             ))}
           </ListItem>
         ))}
@@ -61,7 +60,6 @@ export function MedPrescriptionScreen() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginBottom: 5 },
-  caption: { width: '33%', fontSize: 16, color: COLOR_MAIN },
-  value: { width: '67%', fontSize: 16 },
+  row: { marginBottom: 5 },
+  value: { fontSize: 16 },
 });

@@ -72,13 +72,16 @@ export function SanatoriumMenuScreen({ navigation }: Props) {
 
   const tabRow =
     tabs.length > 0 ? (
-      <Tabs
-        key={loads}
-        testID="sanatorium-menu-tab"
-        columns={tabs.map(({ tab }) => ({ title: fieldText(tab.name) }))}
-        onPress={setActive}
-        shared
-      />
+      // Within the body's margins, as the meals under it are.
+      <Content>
+        <Tabs
+          key={loads}
+          testID="sanatorium-menu-tab"
+          columns={tabs.map(({ tab }) => ({ title: fieldText(tab.name) }))}
+          onPress={setActive}
+          shared
+        />
+      </Content>
     ) : null;
 
   const sendButton = (
