@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as http from '../../../core/http';
 import { mockDatePicker, pressSystemAlertButton, resetPlatformMocks, systemAlerts } from '../../../platform/testing';
+import { endHolds, holdCalls } from '../../../test/holdCalls';
 import { openSanatorium, sanatoriumRoutes, settle } from '../../../test/sanatorium';
 import { useStandIn as startStandIn } from '../../../test/standIn';
 import { recordToasts, toastTexts } from '../../account/testRoot';
@@ -17,10 +18,7 @@ beforeEach(async () => {
   recordToasts();
 });
 
-const spies: jest.SpyInstance[] = [];
-afterEach(() => {
-  spies.splice(0).forEach((s) => s.mockRestore());
-});
+afterEach(endHolds);
 
 const calls = (prefix: string) => server.calls.filter((c) => c.url.startsWith(`/backend/${prefix}`));
 
@@ -34,29 +32,6 @@ async function pickDate(day: Date) {
   await fireEvent.press(screen.getByTestId('sanatorium-date'));
   await mockDatePicker.confirm(day);
   await settle();
-}
-
-/** Holds the replies of the matching client calls until released, in any order. */
-function holdCalls(method: '_GET' | '_POST', match: (path: string) => boolean) {
-  const client = http as Record<'_GET' | '_POST', (path: string, body?: unknown) => Promise<unknown>>;
-  const real = client[method];
-  const held: { path: string; release: () => Promise<void> }[] = [];
-  spies.push(jest.spyOn(client, method));
-  spies[spies.length - 1].mockImplementation(((path: string, body?: unknown) => {
-    if (!match(path)) return real(path, body);
-    return new Promise((resolve) => {
-      held.push({
-        path,
-        release: async () => {
-          await act(async () => {
-            resolve(await real(path, body));
-          });
-          await settle();
-        },
-      });
-    });
-  }) as never);
-  return held;
 }
 
 // Arrival days some years ahead, so the server never finds them in the past.
@@ -164,7 +139,7 @@ describe('the application form', () => {
 
   test('a quota reply for a sanatorium no longer chosen is dropped', async () => {
     await openSanatorium(server, applicant, 'AppCreate');
-    const held = holdCalls('_GET', (p) => p.startsWith('get_kvota_sanatorium?'));
+    const held = holdCalls(http, '_GET', (p) => p.startsWith('get_kvota_sanatorium?'));
     await pickDate(future(6, 10));
     await chooseSanatorium(0);
     await chooseSanatorium(3);
@@ -184,7 +159,7 @@ describe('the application form', () => {
     await chooseSanatorium(0);
     await pickDate(future(6, 10));
     expect(screen.getByTestId('sanatorium-send')).toBeTruthy();
-    const held = holdCalls('_GET', (p) => p.startsWith('get_kvota_sanatorium?'));
+    const held = holdCalls(http, '_GET', (p) => p.startsWith('get_kvota_sanatorium?'));
     await chooseSanatorium(3);
     expect(screen.queryByTestId('sanatorium-send')).toBeNull();
     await pickDate(future(6, 11));
@@ -207,7 +182,7 @@ describe('the application form', () => {
     await chooseSanatorium(2);
     await pickDate(future(7, 1));
     await fireEvent.changeText(screen.getByTestId('sanatorium-adult'), '1');
-    const held = holdCalls('_POST', (p) => p === 'set_app_sanatorium');
+    const held = holdCalls(http, '_POST', (p) => p === 'set_app_sanatorium');
     await fireEvent.press(screen.getByTestId('sanatorium-send'));
     expect(screen.queryByTestId('sanatorium-send')).toBeNull();
     await pickDate(future(7, 2));
