@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as http from '../../../core/http';
 import { mockDatePicker, pressSystemAlertButton, resetPlatformMocks, systemAlerts } from '../../../platform/testing';
 import { endHolds, holdCalls } from '../../../test/holdCalls';
+import { focusedPath, rootRef } from '../../../test/navigation';
 import { openSanatorium, sanatoriumRoutes, settle } from '../../../test/sanatorium';
 import { useStandIn as startStandIn } from '../../../test/standIn';
 import { recordToasts, toastTexts } from '../../account/testRoot';
@@ -39,6 +40,14 @@ const YEAR = new Date().getFullYear() + 5;
 const future = (month: number, day: number) => new Date(YEAR, month, day);
 
 const quotaText = () => screen.getByTestId('sanatorium-quota');
+
+/** The patient opens another section of the side menu; the sanatorium's stack stays as it was. */
+async function elsewhere() {
+  await act(async () => {
+    rootRef.navigate('Main', { screen: 'ContactStack' });
+  });
+  await settle();
+}
 
 describe('the entry screen', () => {
   test.each([
@@ -81,6 +90,30 @@ describe('the entry screen', () => {
     await fireEvent.press(screen.getByTestId('sanatorium-create'));
     await settle();
     expect(toastTexts()).toEqual(['Квоты не распределены']);
+    expect(sanatoriumRoutes()).toEqual(['MainSanatorium']);
+  });
+  test('"+" shows its quota read under way; answered after the patient went to another section, it opens nothing there', async () => {
+    await openSanatorium(server, applicant);
+    const held = holdCalls(http, '_GET', (p) => p === 'get_kvota_sanatorium_all');
+    await fireEvent.press(screen.getByTestId('sanatorium-create'));
+    expect(screen.getByTestId('header-loading')).toBeTruthy();
+    await elsewhere();
+    await held[0].release();
+    expect(sanatoriumRoutes()).toEqual(['MainSanatorium']);
+    expect(focusedPath().slice(1, 2)).toEqual(['ContactStack']);
+  });
+
+  test('"+" tapped twice over a slow line opens the form once, for the newer read', async () => {
+    await openSanatorium(server, applicant);
+    const held = holdCalls(http, '_GET', (p) => p === 'get_kvota_sanatorium_all');
+    await fireEvent.press(screen.getByTestId('sanatorium-create'));
+    await fireEvent.press(screen.getByTestId('sanatorium-create'));
+    expect(held).toHaveLength(2);
+    await held[1].release();
+    expect(sanatoriumRoutes()).toEqual(['MainSanatorium', 'AppCreate']);
+    await fireEvent.press(screen.getByTestId('header-back'));
+    await settle();
+    await held[0].release();
     expect(sanatoriumRoutes()).toEqual(['MainSanatorium']);
   });
 });
@@ -191,6 +224,27 @@ describe('the application form', () => {
     expect(held).toHaveLength(1);
     await held[0].release();
     expect(sanatoriumRoutes()).toEqual(['MainSanatorium']);
+  });
+
+  test('a send answered after the patient went to another section leaves them there; the form closes when they come back', async () => {
+    // Another patient, whose new application does not count against the applicant's open ones.
+    await openSanatorium(server, patient('880314450215'), 'AppCreate');
+    await chooseSanatorium(2);
+    await pickDate(future(7, 5));
+    await fireEvent.changeText(screen.getByTestId('sanatorium-adult'), '1');
+    const held = holdCalls(http, '_POST', (p) => p === 'set_app_sanatorium');
+    await fireEvent.press(screen.getByTestId('sanatorium-send'));
+    await elsewhere();
+    await held[0].release();
+    expect(toastTexts()).toEqual(['Заявка принята']);
+    expect(focusedPath().slice(1, 2)).toEqual(['ContactStack']);
+    expect(sanatoriumRoutes()).toEqual(['MainSanatorium', 'AppCreate']);
+    await act(async () => {
+      rootRef.navigate('Main', { screen: 'Sanatorium' });
+    });
+    await settle();
+    expect(sanatoriumRoutes()).toEqual(['MainSanatorium']);
+    expect(calls('set_app_sanatorium')).toHaveLength(1);
   });
 
   test('a refused send keeps the form filled, without its send button', async () => {
