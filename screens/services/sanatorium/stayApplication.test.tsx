@@ -101,6 +101,13 @@ describe('the entry screen', () => {
     await held[0].release();
     expect(sanatoriumRoutes()).toEqual(['MainSanatorium']);
     expect(focusedPath().slice(1, 2)).toEqual(['ContactStack']);
+    // Back on the entry screen, the read is over: no loading line stays.
+    await act(async () => {
+      rootRef.navigate('Main', { screen: 'Sanatorium' });
+    });
+    await settle();
+    expect(screen.queryByTestId('header-loading')).toBeNull();
+    expect(screen.getByTestId('sanatorium-row-menu')).toBeTruthy();
   });
 
   test('"+" tapped twice over a slow line opens the form once, for the newer read', async () => {
