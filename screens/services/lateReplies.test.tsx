@@ -193,3 +193,26 @@ describe('a tapped document opens only for the newest tap, and not after its vie
     expect(screen.queryByTestId('document-frame')).toBeNull();
   });
 });
+
+test('the Ashyq status, asked again when the patient comes back to it, shows the newer answer when the older lands last', async () => {
+  const status = (code: number) => ({ body: { success: true, message: '', result: { data: { status: code }, bin: '' } } });
+  server.stub('/backend/ashyq', status(1), { method: 'GET' });
+  const held = holdCalls(http, '_GET', (path) => path === 'ashyq');
+  await signedIn(server);
+  await renderServices('AshyqStack');
+  await settle();
+  server.stub('/backend/ashyq', status(3), { method: 'GET' });
+  await act(async () => {
+    rootRef.navigate('Results');
+  });
+  await settle();
+  await act(async () => {
+    rootRef.goBack();
+  });
+  await settle();
+  expect(held).toHaveLength(2);
+  await held[1].release();
+  expect(screen.getByTestId('ashyq-color')).toHaveTextContent('Зеленый');
+  await held[0].release();
+  expect(screen.getByTestId('ashyq-color')).toHaveTextContent('Зеленый');
+});
