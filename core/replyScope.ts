@@ -84,15 +84,19 @@ export function createReplyScope(
     take<T>(request: Promise<T>, options: TakeOptions = {}) {
       const t = ticketOf(options.kind, options.key);
       const wanted = () => (options.whileShown ? t.shown() : t.current());
+      // Once answered, the request is no longer under way, even when its answer is dropped because
+      // the screen was not shown: its loading line must not stay up for good.
       return request.then(
         (reply) => {
-          if (!wanted()) return disowned<T>();
+          const take = wanted();
           t.finish();
+          if (!take) return disowned<T>();
           return reply;
         },
         (error: unknown) => {
-          if (!wanted()) return disowned<T>();
+          const take = wanted();
           t.finish();
+          if (!take) return disowned<T>();
           throw error;
         },
       );

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, holdRequests, patients, signIn, test } from './fixtures';
+import { openSection } from './sections';
 
 // Each test signs in a patient of its own, so the applications and menus it changes are its own.
 const applicant = patients.find((p) => p.iin === '910205450374')!;
@@ -187,6 +188,24 @@ test('a prescription sheet and an extract open in the viewer with their PDF addr
   expect(opened.at(-1)).toMatch(/\/backend\/get_protocols_html\/930001\?pdf=true&&token=[^&]+$/);
   const extract = await page.request.get(opened.at(-1)!);
   expect(extract.headers()['content-type']).toContain('application/pdf');
+});
+
+test('a new application whose quota read answers after the patient went elsewhere opens no form', async ({ page }) => {
+  await openSanatorium(page, main);
+  const release = await holdRequests(page, '**/backend/get_kvota_sanatorium_all');
+  const answered = page.waitForResponse((r) => r.url().endsWith('/backend/get_kvota_sanatorium_all'));
+  await visible(page, 'sanatorium-create').click();
+  // The tap shows at once that its read is under way.
+  await expect(visible(page, 'header-loading')).toBeVisible();
+  await openSection(page, 'ContactStack');
+  await expect(visible(page, 'contacts-address')).toBeVisible();
+  release();
+  await answered;
+  // The answer neither takes the patient back nor opens the form behind the section they chose.
+  await expect(visible(page, 'contacts-address')).toBeVisible();
+  await openSection(page, 'Sanatorium');
+  await expect(visible(page, 'sanatorium-row-menu')).toBeVisible();
+  await expect(page.getByTestId('sanatorium-select-field')).toHaveCount(0);
 });
 
 test("tomorrow's meals: single and multiple choice groups are sent and stored", async ({ page }) => {

@@ -26,8 +26,8 @@ export type ListLoadOptions = {
  * when the method's address changes, and when `reloadOn` changes. A load puts the refreshing flag
  * on until its reply has been handled; a reply that `pick` cannot read as a list leaves both lists
  * as they were. Only the newest read is taken: the reply of an earlier one that comes after it (a
- * slow first read behind the reload after a save) is dropped. `pick` must be a stable function (a
- * module-level one).
+ * slow first read behind the reload after a save) is dropped, as is one older than a write whose
+ * reply is the list (`takeList`). `pick` must be a stable function (a module-level one).
  */
 export function useListLoader<T>(
   path: string,
@@ -47,10 +47,15 @@ export function useListLoader<T>(
     setShown([]);
   }, [path]);
 
-  const load = useCallback(async () => {
+  /**
+   * Takes the list from a request: a read of `path`, or a write whose reply is the whole new list
+   * (a cancel that answers with what is left), so a slower read sent before that write cannot
+   * bring the old list back.
+   */
+  const read = useCallback(async (request: Promise<unknown>) => {
     setRefreshing(true);
     // A dropped reply never settles, so the flag is left to the newer read that replaced it.
-    const reply = await replies.take(_GET(path), { kind: 'list' });
+    const reply = await replies.take(request, { kind: 'list' });
     try {
       const list = pick(reply);
       if (list) {
@@ -60,7 +65,9 @@ export function useListLoader<T>(
     } finally {
       setRefreshing(false);
     }
-  }, [path, pick, replies]);
+  }, [pick, replies]);
+
+  const load = useCallback(() => read(_GET(path)), [path, read]);
 
   useEffect(() => {
     // The read is the screen's subscription to the server; its flag must show at once.
@@ -68,5 +75,5 @@ export function useListLoader<T>(
     if (loadWhenShown) void load();
   }, [load, loadWhenShown, reloadOn]);
 
-  return { full, shown, setShown, refreshing, load };
+  return { full, shown, setShown, refreshing, load, takeList: read };
 }

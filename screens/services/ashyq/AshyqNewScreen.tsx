@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { _GET, _POST } from '../../../core/http';
+import { useReplyScope } from '../../../core/replyScope';
 import { _t, useLanguage } from '../../../i18n';
 import { CancelButton } from '../../../ui/buttons';
 import { Content } from '../../../ui/Content';
@@ -32,6 +33,7 @@ export function AshyqNewScreen({ navigation, route }: Props) {
   const startedAt = useRef<number | null>(null);
   const posted = useRef(false);
   const mounted = useRef(true);
+  const replies = useReplyScope();
 
   useEffect(() => {
     mounted.current = true;
@@ -80,7 +82,8 @@ export function AshyqNewScreen({ navigation, route }: Props) {
 
   const _view_state = useCallback(() => {
     if (url === '') {
-      void _GET('ashyq').then(apply);
+      // Each focus asks again; an answer older than the newest is not shown over it.
+      void replies.take(_GET('ashyq'), { kind: 'status' }).then(apply);
       return;
     }
     if (posted.current) {
@@ -93,7 +96,7 @@ export function AshyqNewScreen({ navigation, route }: Props) {
     void _POST('ashyq', { url }).then((payload) => {
       if (apply(payload)) _startTimer();
     });
-  }, [url, apply, runTimer, _startTimer]);
+  }, [url, apply, runTimer, _startTimer, replies]);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as http from '../../../core/http';
 import { resetPlatformMocks } from '../../../platform/testing';
+import { endHolds, holdCalls } from '../../../test/holdCalls';
 import { useStandIn as startStandIn } from '../../../test/standIn';
 import { callsTo, pull, recordToasts, renderServices, rootRef, rootRoutes, settle, signedIn, toastTexts } from '../../../test/servicesRoot';
 
@@ -12,6 +14,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   recordToasts();
 });
+afterEach(endHolds);
 
 async function openFeedback() {
   await renderServices();
@@ -79,6 +82,29 @@ describe('feedback thread', () => {
     expect(JSON.parse(posts[0].body ?? '')).toEqual({ text: '  Где получить справку?  ', contact: ' 87015550921' });
     expect(toastTexts()).toEqual(['Ваш вопрос отправлен']);
     expect(rootRoutes()).toEqual(['Main']);
+  });
+
+  it.each([
+    ['closes the sheet', () => fireEvent.press(screen.getByTestId('feedback-close')), ['Main']],
+    [
+      'is taken to another screen over it',
+      () =>
+        act(async () => {
+          rootRef.navigate('Results');
+        }),
+      ['Main', 'FeedbackStack', 'Results'],
+    ],
+  ])('a question answered after the patient %s is sent, and moves them nowhere', async (_name, leave, routes) => {
+    await signedIn(server, WRITER);
+    await openFeedback();
+    await fill('Когда приём?', '87015550921');
+    const held = holdCalls(http, '_POST', (path) => path === 'set_grade_hosp');
+    await fireEvent.press(screen.getByTestId('feedback-send'));
+    await leave();
+    await settle();
+    await held[0].release();
+    expect(toastTexts()).toEqual(['Ваш вопрос отправлен']);
+    expect(rootRoutes()).toEqual(routes);
   });
 
   it('keeps both texts and stays open when the question is refused, and can send again', async () => {

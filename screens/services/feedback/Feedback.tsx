@@ -4,6 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { SCREEN_HEIGHT } from '../../../platform/screen';
 import { _GET, _POST } from '../../../core/http';
 import { notify } from '../../../core/notify';
+import { createReplyScope } from '../../../core/replyScope';
 import { _t, onLanguageChange } from '../../../i18n';
 import { CancelButton, StandartButton } from '../../../ui/buttons';
 import { COLOR_FILL, COLOR_MAIN, COLOR_WHITE } from '../../../ui/colors';
@@ -30,6 +31,12 @@ export class Feedback extends React.Component<Props, State> {
 
   private mounted = false;
   private stopFollowingLanguage: (() => void) | null = null;
+  // Only the newest read of the thread is shown, and a send answered after the patient left the
+  // screen does not move them.
+  private replies = createReplyScope({
+    mounted: () => this.mounted,
+    focused: () => this.props.navigation.isFocused(),
+  });
 
   componentDidMount() {
     this.mounted = true;
@@ -53,7 +60,8 @@ export class Feedback extends React.Component<Props, State> {
   };
 
   _getList = async () => {
-    const payload = await _GET('get_grade_hosp');
+    // A dropped reply never settles: the flag is left to the newer read that replaced it.
+    const payload = await this.replies.take(_GET('get_grade_hosp'), { kind: 'thread' });
     const list = threadOf(payload);
     if (list) this.update({ list });
     this.update({ refreshing: false });
@@ -68,14 +76,16 @@ export class Feedback extends React.Component<Props, State> {
       return;
     }
     this.update({ sending: true });
+    const sent = this.replies.ticket();
     const payload = await _POST('set_grade_hosp', { text: otziv, contact: callPhone });
+    if (!sent.current()) return;
     if (payload === null || payload === undefined) {
       this.update({ sending: false });
       return;
     }
     this.update({ otziv: '', callPhone: '', refreshing: true, sending: false });
     void this._getList();
-    this.props.navigation.goBack();
+    if (sent.shown()) this.props.navigation.goBack();
   };
 
   renderMessage(message: FeedbackMessage, index: number) {

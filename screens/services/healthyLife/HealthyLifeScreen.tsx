@@ -1,6 +1,6 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { serverPageSource, _GET } from '../../../core/http';
+import { serverPageSource } from '../../../core/http';
 import { _t, useLanguage } from '../../../i18n';
 import { openURL } from '../../../platform/opener';
 import { CancelButton } from '../../../ui/buttons';
@@ -10,6 +10,7 @@ import { Glyph } from '../../../ui/Glyph';
 import { ListItem } from '../../../ui/ListItem';
 import { PageFrame } from '../../../ui/PageFrame';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
+import { useListLoader } from '../../useListLoader';
 import { fieldText, recordsOf, serverPathAddress } from '../replies';
 
 export interface HealthyLifeArticle {
@@ -18,33 +19,13 @@ export interface HealthyLifeArticle {
   file?: unknown;
 }
 
+const articlesOf = (payload: unknown) => recordsOf<HealthyLifeArticle>(payload);
+
 /** Healthy-lifestyle articles: a tap opens the article's page over the list, the icon its file. */
 export function HealthyLifeScreen() {
   useLanguage();
-  const [refreshing, setRefreshing] = useState(true);
-  const [articles, setArticles] = useState<HealthyLifeArticle[]>([]);
+  const { full: articles, refreshing, load: _refreshPage } = useListLoader('zosh', articlesOf);
   const [openPath, setOpenPath] = useState('');
-  const mounted = useRef(true);
-
-  const apply = useCallback((payload: unknown) => {
-    if (!mounted.current) return;
-    const list = recordsOf<HealthyLifeArticle>(payload);
-    if (list) setArticles(list);
-    setRefreshing(false);
-  }, []);
-
-  const _refreshPage = () => {
-    setRefreshing(true);
-    void _GET('zosh').then(apply);
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    void _GET('zosh').then(apply);
-    return () => {
-      mounted.current = false;
-    };
-  }, [apply]);
 
   return (
     <ScreenHeader title={_t('label_zosh')} onGoBack refreshing={refreshing} onRefresh={_refreshPage}>

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { API } from '../../../core/config';
+import * as http from '../../../core/http';
 import { openedUrls, resetPlatformMocks } from '../../../platform/testing';
 import { DEMO_PRICE_CATEGORIES, priceServicesOf } from '../../../server/data/hospitalServices';
+import { endHolds, holdCalls } from '../../../test/holdCalls';
 import { useStandIn as startStandIn } from '../../../test/standIn';
 import { callsTo, focusedPath, openSection, recordToasts, renderServices, settle, signedIn } from '../../../test/servicesRoot';
 
@@ -35,6 +37,7 @@ beforeEach(async () => {
 // The lists draw their further rows in batches on timers: let those run inside the test.
 afterEach(async () => {
   await settle(100);
+  endHolds();
 });
 
 async function openPrice() {
@@ -90,6 +93,20 @@ describe('price list', () => {
     expect(callsTo(server, 'price/3001')).toHaveLength(1);
     const first = screen.getByTestId('price-service-0');
     expect(within(first).getByText(/ тг$/)).toBeTruthy();
+  });
+
+  it('a tapped category shows its loading line at once, until its slow read answers', async () => {
+    await openPrice();
+    const held = holdCalls(http, '_GET', (path) => path === 'price/3001');
+    await fireEvent.press(screen.getByTestId('price-category-3001'));
+    await settle();
+    expect(focusedPath().slice(-2)).toEqual(['Price', 'PriceChildScreen']);
+    expect(screen.getByTestId('header-loading')).toBeTruthy();
+    await held[0].release();
+    await settle(150);
+    expect(screen.queryByTestId('header-loading')).toBeNull();
+    expect(screen.getByTestId('price-child-heading')).toHaveTextContent('Электрокардиография');
+    expect(screen.getByTestId('price-service-0')).toBeTruthy();
   });
 
   it('draws only a window of a category of many hundred services', async () => {

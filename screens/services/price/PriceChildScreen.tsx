@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { _GET } from '../../../core/http';
+import { useReplyScope } from '../../../core/replyScope';
 import { encodeQueryValue } from '../../../core/utils';
 import { _t, useLanguage } from '../../../i18n';
 import { COLOR_FILL2 } from '../../../ui/colors';
@@ -28,19 +29,18 @@ export function PriceChildScreen({ route }: Props) {
   const { id, name } = route.params ?? { id: '', name: '' };
   const [services, setServices] = useState<PriceServiceRow[]>([]);
 
+  const replies = useReplyScope();
+
   useEffect(() => {
-    let live = true;
-    void _GET('price/' + encodeQueryValue(id)).then((payload) => {
+    // The tapped category's read shows its loading line until it answers; only the newest is taken.
+    void replies.take(_GET('price/' + encodeQueryValue(id)), { kind: 'services', key: id }).then((payload) => {
       const list = recordsOf<PriceServiceRow>(payload);
-      if (live && list) setServices(list);
+      if (list) setServices(list);
     });
-    return () => {
-      live = false;
-    };
-  }, [id]);
+  }, [id, replies]);
 
   return (
-    <ScreenHeader title={_t('price')} onGoBack listBody>
+    <ScreenHeader title={_t('price')} onGoBack listBody refreshing={replies.pending('services') !== null}>
       <View style={styles.body}>
         <GroupHeading title={fieldText(name)} testID="price-child-heading" />
         <FlatList

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import type { StackScreenProps } from '@react-navigation/stack';
 import { API } from '../../../core/config';
 import { _GET } from '../../../core/http';
+import { useReplyScope } from '../../../core/replyScope';
 import { _t, useLanguage } from '../../../i18n';
 import { openURL } from '../../../platform/opener';
 import { COLOR_FILL2, COLOR_MAIN, COLOR_WHITE } from '../../../ui/colors';
@@ -57,7 +58,7 @@ export function PriceMainScreen({ navigation }: Props) {
   const [items, setItems] = useState<PriceListRow[]>([]);
   // The search box starts empty after each load (the loading line stood in its place meanwhile).
   const [loads, setLoads] = useState(0);
-  const mounted = useRef(true);
+  const replies = useReplyScope();
 
   const show = useCallback((list: PriceCategoryRow[]) => {
     setShown(list);
@@ -66,7 +67,6 @@ export function PriceMainScreen({ navigation }: Props) {
 
   // The first load runs with the flag already raised; a pull raises it in `_start`.
   const apply = useCallback((payload: unknown) => {
-    if (!mounted.current) return;
     const list = recordsOf<PriceCategoryRow>(payload);
     if (list) {
       fetched.current = list;
@@ -78,18 +78,17 @@ export function PriceMainScreen({ navigation }: Props) {
     setRefreshing(false);
   }, [show]);
 
+  // Only the newest read is taken: a slow first read cannot bring back the list a pull has replaced.
+  const read = useCallback(() => {
+    void replies.take(_GET('price'), { kind: 'list' }).then(apply);
+  }, [apply, replies]);
+
   const _start = () => {
     setRefreshing(true);
-    void _GET('price').then(apply);
+    read();
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    void _GET('price').then(apply);
-    return () => {
-      mounted.current = false;
-    };
-  }, [apply]);
+  useEffect(read, [read]);
 
   const open = useCallback(
     (row: PriceCategoryRow) =>

@@ -1,8 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { SCREEN_WIDTH } from '../../../platform/screen';
 import { _GET, _POST } from '../../../core/http';
+import { useReplyScope } from '../../../core/replyScope';
 import { _t, useLanguage } from '../../../i18n';
 import { DatePicker } from '../../../platform/datePicker';
 import { WebFrame } from '../../../platform/WebFrame';
@@ -51,6 +53,7 @@ export function AppCreate({ navigation, route }: Props) {
   const chosen = useRef(form);
   const quotaRun = useRef(0);
   const mounted = useRef(true);
+  const replies = useReplyScope();
 
   useEffect(() => {
     mounted.current = true;
@@ -103,16 +106,30 @@ export function AppCreate({ navigation, route }: Props) {
     void getKvota(picked?.raw ?? option.id ?? 0);
   };
 
+  const closeOnReturn = useRef(false);
+  // Back to the entry screen already in the stack, closing the form (and the list it was opened from).
+  const close = useCallback(() => navigation.popTo('MainSanatorium', { refresh: true }), [navigation]);
+
   const save = async () => {
     if (sending) return;
     setShowSend(false);
     setSending(true);
+    const sent = replies.ticket();
     const reply = await _POST('set_app_sanatorium', applicationBody(chosen.current));
-    if (!mounted.current) return;
+    if (!sent.current()) return;
     setSending(false);
-    // Back to the entry screen already in the stack, closing the form (and the list it was opened from).
-    if (reply !== null) navigation.popTo('MainSanatorium', { refresh: true });
+    if (reply === null) return;
+    // The application stands; the patient who went elsewhere meanwhile is not moved, and the form
+    // closes when they come back to it, so it is not sent twice.
+    if (sent.shown()) close();
+    else closeOnReturn.current = true;
   };
+
+  useFocusEffect(
+    useCallback(() => {
+      if (closeOnReturn.current) close();
+    }, [close]),
+  );
 
   const picker = datePickerTexts();
   const value = noSanatorium(form.dep_id) ? null : String(form.dep_id);

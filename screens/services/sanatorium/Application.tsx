@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { _GET, _POST } from '../../../core/http';
+import { _POST } from '../../../core/http';
 import { fieldText } from '../../../core/fieldText';
 import { _t, useLanguage } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
@@ -12,45 +12,29 @@ import { FilterPanel } from '../../../ui/FilterPanel';
 import { Glyph } from '../../../ui/Glyph';
 import { ListItem } from '../../../ui/ListItem';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
-import { useMounted, useScreenLoad } from './useScreenLoad';
+import { useListLoader } from '../../useListLoader';
 import type { SanatoriumParamList } from './routes';
 import { recordsWith, type SanatoriumApplication } from './types';
 
 type Props = StackScreenProps<SanatoriumParamList, 'Application'>;
 
+const applicationsOf = (payload: unknown) => recordsWith<SanatoriumApplication>(payload, 'mp_req_id');
+
 /** The patient's stay applications: filter, details, and cancel or rebook for the open ones. */
 export function Application({ navigation, route }: Props) {
   useLanguage();
-  const [loading, setLoading] = useState(false);
-  const [all, setAll] = useState<SanatoriumApplication[]>([]);
-  const [shown, setShown] = useState<SanatoriumApplication[]>([]);
+  const {
+    full: all,
+    shown,
+    setShown,
+    refreshing: loading,
+    load: refreshPage,
+    takeList,
+  } = useListLoader('get_all_app_sanatorium', applicationsOf, { reloadOn: route.params });
   const [details, setDetails] = useState<SanatoriumApplication | null>(null);
 
-  const mounted = useMounted();
-
-  const refreshPage = async () => {
-    setLoading(true);
-    const list = recordsWith<SanatoriumApplication>(await _GET('get_all_app_sanatorium'), 'mp_req_id');
-    if (!mounted.current) return;
-    if (list) {
-      setAll(list);
-      setShown(list);
-    }
-    setLoading(false);
-  };
-
-  useScreenLoad(refreshPage, [route.params]);
-
-  const cancelApp = async (app: SanatoriumApplication) => {
-    setLoading(true);
-    const list = recordsWith<SanatoriumApplication>(await _POST('del_app_sanatorium', { id: app.mp_req_id }), 'mp_req_id');
-    if (!mounted.current) return;
-    if (list) {
-      setAll(list);
-      setShown(list);
-    }
-    setLoading(false);
-  };
+  // The server answers a cancel with the list as it now stands.
+  const cancelApp = (app: SanatoriumApplication) => takeList(_POST('del_app_sanatorium', { id: app.mp_req_id }));
 
   const deleteApp = (app: SanatoriumApplication) => {
     showAlert(

@@ -1,7 +1,7 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { _GET } from '../../../core/http';
 import { fieldText } from '../../../core/fieldText';
+import { useReplyScope } from '../../../core/replyScope';
 import { getToken } from '../../../core/storage';
 import { COLOR_MAIN } from '../../../ui/colors';
 import { Content } from '../../../ui/Content';
@@ -9,10 +9,10 @@ import { FilterPanel } from '../../../ui/FilterPanel';
 import { ListItem } from '../../../ui/ListItem';
 import { ModalHtmlPdf } from '../../../ui/ModalHtmlPdf';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
+import { useListLoader } from '../../useListLoader';
 import type { DocumentAddresses } from './documents';
 import { BookIcon } from './SectionRow';
 import { recordsWith } from './types';
-import { useMounted, useScreenLoad } from './useScreenLoad';
 
 export interface DocumentListProps<T> {
   title: string;
@@ -36,29 +36,21 @@ export interface DocumentListProps<T> {
  */
 export function DocumentList<T extends Record<string, unknown>>(props: DocumentListProps<T>) {
   const { title, method, idField, searchColumnName, dateField, titleOf, boldTitle, addresses, testID } = props;
-  const [loading, setLoading] = useState(false);
-  const [all, setAll] = useState<T[]>([]);
-  const [shown, setShown] = useState<T[]>([]);
+  const pick = useCallback((payload: unknown) => recordsWith<T>(payload, idField), [idField]);
+  const { full: all, shown, setShown, refreshing: loading, load } = useListLoader(method, pick);
   const [viewer, setViewer] = useState<DocumentAddresses | null>(null);
+  const replies = useReplyScope();
 
-  const mounted = useMounted();
-
-  const load = async () => {
-    setLoading(true);
-    const list = recordsWith<T>(await _GET(method), idField);
-    if (!mounted.current) return;
-    if (list) {
-      setAll(list);
-      setShown(list);
-    }
-    setLoading(false);
+  // The newest tap opens its document; a tap whose token comes after another tap, after the viewer
+  // was closed or after the screen was left opens nothing.
+  const openDocument = async (item: T, key: string) => {
+    const token = await replies.take(getToken(), { kind: 'document', key, whileShown: true });
+    setViewer(addresses(item, token));
   };
 
-  useScreenLoad(load, []);
-
-  const openDocument = async (item: T) => {
-    const token = await getToken();
-    if (mounted.current) setViewer(addresses(item, token));
+  const closeViewer = () => {
+    replies.cancel('document');
+    setViewer(null);
   };
 
   return (
@@ -74,14 +66,15 @@ export function DocumentList<T extends Record<string, unknown>>(props: DocumentL
           sortColumnName={dateField}
         />
         {shown.map((item, i) => {
-          const id = fieldText(item[idField]);
+          const key = `${fieldText(item[idField])}-${i}`;
           return (
             <ListItem
-              key={`${id}-${i}`}
+              key={key}
               testID={`${testID}-${i}`}
               accessibilityLabel={titleOf(item)}
               icon={<BookIcon />}
-              onPress={() => void openDocument(item)}
+              busy={replies.pending('document') === key}
+              onPress={() => void openDocument(item, key)}
             >
               <Text style={[styles.title, boldTitle ? styles.bold : null]} numberOfLines={1}>
                 {titleOf(item)}
@@ -95,7 +88,7 @@ export function DocumentList<T extends Record<string, unknown>>(props: DocumentL
         show={viewer !== null}
         url={viewer?.html}
         linkPdf={viewer?.pdf}
-        closeModal={() => setViewer(null)}
+        closeModal={closeViewer}
       />
     </ScreenHeader>
   );

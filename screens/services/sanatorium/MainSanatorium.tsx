@@ -3,13 +3,14 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { _GET } from '../../../core/http';
 import { notify } from '../../../core/notify';
+import { useReplyScope } from '../../../core/replyScope';
 import { _t, useLanguage } from '../../../i18n';
 import { COLOR_MAIN } from '../../../ui/colors';
 import { Content } from '../../../ui/Content';
 import { Glyph } from '../../../ui/Glyph';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { navigateToSection } from '../../../ui/ScreenFooter';
-import { useMounted, useScreenLoad } from './useScreenLoad';
+import { useScreenLoad } from './useScreenLoad';
 import type { SanatoriumParamList, SanatoriumRouteName } from './routes';
 import { SectionRow } from './SectionRow';
 import { readGate, type SanatoriumGate } from './types';
@@ -23,12 +24,12 @@ export function MainSanatorium({ navigation }: Props) {
   const [gate, setGate] = useState<SanatoriumGate>({ onShow: false, onMessage: '' });
   const message = useRef('');
 
-  const mounted = useMounted();
+  const replies = useReplyScope();
 
   const start = async () => {
     setLoading(true);
-    const reply = await _GET('sanatorium_view_record_new');
-    if (!mounted.current) return;
+    // A dropped reply never settles: the flag is left to the newer read that replaced it.
+    const reply = await replies.take(_GET('sanatorium_view_record_new'), { kind: 'gate' });
     const next = readGate(reply, message.current);
     message.current = next.onMessage;
     setGate(next);
@@ -39,20 +40,22 @@ export function MainSanatorium({ navigation }: Props) {
 
   const open = (screen: SanatoriumRouteName) => navigateToSection(navigation, 'Sanatorium', screen);
 
+  // The form opens only while this screen is shown: a quota read answered after the patient went
+  // elsewhere, or behind a newer tap, opens nothing.
   const createApp = async () => {
     if (message.current.trim() !== '') {
       notify(message.current);
       return;
     }
-    const reply = await _GET('get_kvota_sanatorium_all');
-    if (reply === null || !mounted.current) return;
+    const reply = await replies.take(_GET('get_kvota_sanatorium_all'), { kind: 'create', whileShown: true });
+    if (reply === null) return;
     navigateToSection(navigation, 'Sanatorium', 'AppCreate');
   };
 
   return (
     <ScreenHeader
       title={_t('sanatorium_2')}
-      refreshing={loading}
+      refreshing={loading || replies.pending('create') !== null}
       onRefresh={start}
       accessoryRight={
         <TouchableOpacity

@@ -1,8 +1,9 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { _GET, _POST } from '../../../core/http';
+import { useReplyScope } from '../../../core/replyScope';
 import { _t, useLanguage } from '../../../i18n';
 import { COLOR_FILL, COLOR_MAIN, COLOR_WHITE } from '../../../ui/colors';
 import { Content } from '../../../ui/Content';
@@ -27,44 +28,36 @@ const MEAL_CAPTIONS: Record<MealName, string> = {
 /** Tomorrow's meals: a tab per menu, four meal blocks, and the send button. Each focus loads the menu anew. */
 export function SanatoriumMenuScreen({ navigation }: Props) {
   useLanguage();
-  const [loading, setLoading] = useState(false);
   // The list as received, sent back with only the dishes' marks changed.
   const [menu, setMenu] = useState<unknown[]>([]);
   const [active, setActive] = useState(0);
   const [activeDate, setActiveDate] = useState(() => tomorrow());
   // Remounts the tab row after each load, so its first tab is the active one again.
   const [loads, setLoads] = useState(0);
-  const mounted = useRef(true);
+  const replies = useReplyScope();
+  // Each focus reads the menu anew, and only the newest read is taken; the send waits for it.
+  const loading = replies.pending('menu') !== null || replies.pending('send') !== null;
 
   useFocusEffect(
     useCallback(() => {
-      mounted.current = true;
       const date = tomorrow();
       setActiveDate(date);
-      setLoading(true);
-      void _GET('sanatorium_menu').then((reply) => {
-        if (!mounted.current) return;
+      void replies.take(_GET('sanatorium_menu'), { kind: 'menu' }).then((reply) => {
         const tabs = readMenu(reply);
         if (tabs) {
           setMenu(tabs);
           setActive(0);
           setLoads((n) => n + 1);
         }
-        setLoading(false);
       });
-      return () => {
-        mounted.current = false;
-      };
-    }, []),
+    }, [replies]),
   );
 
   const save = async () => {
     if (loading) return;
-    setLoading(true);
-    const reply = await _POST('sanatorium_menu_set', { data: menu, activeDate });
-    if (!mounted.current) return;
-    setLoading(false);
-    if (menuAccepted(reply)) navigation.goBack();
+    // The choice stands once the server has it; the screen closes only while the patient is on it.
+    const reply = await replies.take(_POST('sanatorium_menu_set', { data: menu, activeDate }), { kind: 'send' });
+    if (menuAccepted(reply) && replies.shown()) navigation.goBack();
   };
 
   // An element of the list that is not a record gets no tab, but goes back as it came.

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as http from '../../../core/http';
 import { mockDatePicker, pressSystemAlertButton, resetPlatformMocks, systemAlerts } from '../../../platform/testing';
+import { endHolds, holdCalls } from '../../../test/holdCalls';
+import { focusedPath, rootRef } from '../../../test/navigation';
 import { openSanatorium, sanatoriumRoutes, settle } from '../../../test/sanatorium';
 import { useStandIn as startStandIn } from '../../../test/standIn';
 import { recordToasts, toastTexts } from '../../account/testRoot';
@@ -17,10 +19,7 @@ beforeEach(async () => {
   recordToasts();
 });
 
-const spies: jest.SpyInstance[] = [];
-afterEach(() => {
-  spies.splice(0).forEach((s) => s.mockRestore());
-});
+afterEach(endHolds);
 
 const calls = (prefix: string) => server.calls.filter((c) => c.url.startsWith(`/backend/${prefix}`));
 
@@ -36,34 +35,19 @@ async function pickDate(day: Date) {
   await settle();
 }
 
-/** Holds the replies of the matching client calls until released, in any order. */
-function holdCalls(method: '_GET' | '_POST', match: (path: string) => boolean) {
-  const client = http as Record<'_GET' | '_POST', (path: string, body?: unknown) => Promise<unknown>>;
-  const real = client[method];
-  const held: { path: string; release: () => Promise<void> }[] = [];
-  spies.push(jest.spyOn(client, method));
-  spies[spies.length - 1].mockImplementation(((path: string, body?: unknown) => {
-    if (!match(path)) return real(path, body);
-    return new Promise((resolve) => {
-      held.push({
-        path,
-        release: async () => {
-          await act(async () => {
-            resolve(await real(path, body));
-          });
-          await settle();
-        },
-      });
-    });
-  }) as never);
-  return held;
-}
-
 // Arrival days some years ahead, so the server never finds them in the past.
 const YEAR = new Date().getFullYear() + 5;
 const future = (month: number, day: number) => new Date(YEAR, month, day);
 
 const quotaText = () => screen.getByTestId('sanatorium-quota');
+
+/** The patient opens another section of the side menu; the sanatorium's stack stays as it was. */
+async function elsewhere() {
+  await act(async () => {
+    rootRef.navigate('Main', { screen: 'ContactStack' });
+  });
+  await settle();
+}
 
 describe('the entry screen', () => {
   test.each([
@@ -106,6 +90,37 @@ describe('the entry screen', () => {
     await fireEvent.press(screen.getByTestId('sanatorium-create'));
     await settle();
     expect(toastTexts()).toEqual(['Квоты не распределены']);
+    expect(sanatoriumRoutes()).toEqual(['MainSanatorium']);
+  });
+  test('"+" shows its quota read under way; answered after the patient went to another section, it opens nothing there', async () => {
+    await openSanatorium(server, applicant);
+    const held = holdCalls(http, '_GET', (p) => p === 'get_kvota_sanatorium_all');
+    await fireEvent.press(screen.getByTestId('sanatorium-create'));
+    expect(screen.getByTestId('header-loading')).toBeTruthy();
+    await elsewhere();
+    await held[0].release();
+    expect(sanatoriumRoutes()).toEqual(['MainSanatorium']);
+    expect(focusedPath().slice(1, 2)).toEqual(['ContactStack']);
+    // Back on the entry screen, the read is over: no loading line stays.
+    await act(async () => {
+      rootRef.navigate('Main', { screen: 'Sanatorium' });
+    });
+    await settle();
+    expect(screen.queryByTestId('header-loading')).toBeNull();
+    expect(screen.getByTestId('sanatorium-row-menu')).toBeTruthy();
+  });
+
+  test('"+" tapped twice over a slow line opens the form once, for the newer read', async () => {
+    await openSanatorium(server, applicant);
+    const held = holdCalls(http, '_GET', (p) => p === 'get_kvota_sanatorium_all');
+    await fireEvent.press(screen.getByTestId('sanatorium-create'));
+    await fireEvent.press(screen.getByTestId('sanatorium-create'));
+    expect(held).toHaveLength(2);
+    await held[1].release();
+    expect(sanatoriumRoutes()).toEqual(['MainSanatorium', 'AppCreate']);
+    await fireEvent.press(screen.getByTestId('header-back'));
+    await settle();
+    await held[0].release();
     expect(sanatoriumRoutes()).toEqual(['MainSanatorium']);
   });
 });
@@ -164,7 +179,7 @@ describe('the application form', () => {
 
   test('a quota reply for a sanatorium no longer chosen is dropped', async () => {
     await openSanatorium(server, applicant, 'AppCreate');
-    const held = holdCalls('_GET', (p) => p.startsWith('get_kvota_sanatorium?'));
+    const held = holdCalls(http, '_GET', (p) => p.startsWith('get_kvota_sanatorium?'));
     await pickDate(future(6, 10));
     await chooseSanatorium(0);
     await chooseSanatorium(3);
@@ -184,7 +199,7 @@ describe('the application form', () => {
     await chooseSanatorium(0);
     await pickDate(future(6, 10));
     expect(screen.getByTestId('sanatorium-send')).toBeTruthy();
-    const held = holdCalls('_GET', (p) => p.startsWith('get_kvota_sanatorium?'));
+    const held = holdCalls(http, '_GET', (p) => p.startsWith('get_kvota_sanatorium?'));
     await chooseSanatorium(3);
     expect(screen.queryByTestId('sanatorium-send')).toBeNull();
     await pickDate(future(6, 11));
@@ -207,7 +222,7 @@ describe('the application form', () => {
     await chooseSanatorium(2);
     await pickDate(future(7, 1));
     await fireEvent.changeText(screen.getByTestId('sanatorium-adult'), '1');
-    const held = holdCalls('_POST', (p) => p === 'set_app_sanatorium');
+    const held = holdCalls(http, '_POST', (p) => p === 'set_app_sanatorium');
     await fireEvent.press(screen.getByTestId('sanatorium-send'));
     expect(screen.queryByTestId('sanatorium-send')).toBeNull();
     await pickDate(future(7, 2));
@@ -216,6 +231,27 @@ describe('the application form', () => {
     expect(held).toHaveLength(1);
     await held[0].release();
     expect(sanatoriumRoutes()).toEqual(['MainSanatorium']);
+  });
+
+  test('a send answered after the patient went to another section leaves them there; the form closes when they come back', async () => {
+    // Another patient, whose new application does not count against the applicant's open ones.
+    await openSanatorium(server, patient('880314450215'), 'AppCreate');
+    await chooseSanatorium(2);
+    await pickDate(future(7, 5));
+    await fireEvent.changeText(screen.getByTestId('sanatorium-adult'), '1');
+    const held = holdCalls(http, '_POST', (p) => p === 'set_app_sanatorium');
+    await fireEvent.press(screen.getByTestId('sanatorium-send'));
+    await elsewhere();
+    await held[0].release();
+    expect(toastTexts()).toEqual(['Заявка принята']);
+    expect(focusedPath().slice(1, 2)).toEqual(['ContactStack']);
+    expect(sanatoriumRoutes()).toEqual(['MainSanatorium', 'AppCreate']);
+    await act(async () => {
+      rootRef.navigate('Main', { screen: 'Sanatorium' });
+    });
+    await settle();
+    expect(sanatoriumRoutes()).toEqual(['MainSanatorium']);
+    expect(calls('set_app_sanatorium')).toHaveLength(1);
   });
 
   test('a refused send keeps the form filled, without its send button', async () => {
