@@ -84,15 +84,16 @@ export function createReplyScope(
     take<T>(request: Promise<T>, options: TakeOptions = {}) {
       const t = ticketOf(options.kind, options.key);
       const wanted = () => (options.whileShown ? t.shown() : t.current());
+      // The request is over either way: a reply dropped only because the screen was hidden must not
+      // leave its row marked as under way for when the patient comes back.
       return request.then(
         (reply) => {
-          if (!wanted()) return disowned<T>();
           t.finish();
-          return reply;
+          return wanted() ? reply : disowned<T>();
         },
         (error: unknown) => {
-          if (!wanted()) return disowned<T>();
           t.finish();
+          if (!wanted()) return disowned<T>();
           throw error;
         },
       );
