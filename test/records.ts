@@ -126,3 +126,43 @@ export async function press(element: Parameters<typeof fireEvent.press>[0], ms =
     await quiet(ms);
   });
 }
+
+export interface HeldReplies {
+  /** The addresses of the requests held now, oldest first. */
+  held(): string[];
+  /** Lets the oldest held request whose address matches `url` through to the server. */
+  release(url: RegExp): void;
+  /** Puts the fetch back as it was; requests still held stay unanswered. */
+  restore(): void;
+}
+
+/**
+ * Holds every request whose address matches `url` until the test lets it through (a slow line):
+ * meanwhile the test taps, closes and leaves as a patient would. A held request does not count as
+ * under way for `settle`, so the other replies are drawn as usual.
+ */
+export function holdReplies(url: RegExp): HeldReplies {
+  countRequests();
+  const g = globalThis as { fetch: ((...args: unknown[]) => Promise<unknown>) & { [COUNTED]?: true } };
+  const through = g.fetch;
+  const waiting: { url: string; go(): void }[] = [];
+  g.fetch = Object.assign(
+    (...args: unknown[]) => {
+      const address = String(args[0]);
+      if (!url.test(address)) return through(...args);
+      return new Promise((resolve) => waiting.push({ url: address, go: () => resolve(through(...args)) }));
+    },
+    { [COUNTED]: true as const },
+  );
+  return {
+    held: () => waiting.map((w) => w.url),
+    release(match) {
+      const i = waiting.findIndex((w) => match.test(w.url));
+      if (i < 0) throw new Error(`no held request matches ${match}`);
+      waiting.splice(i, 1)[0].go();
+    },
+    restore() {
+      g.fetch = through;
+    },
+  };
+}
