@@ -16,10 +16,15 @@ export function resetRecordStores(): void {
   resetStudyBookings();
 }
 
-/** Pulls the focused screen's list down (the last frame drawn is the focused one in these tests). */
+/**
+ * Pulls the focused screen's list down (the last frame drawn is the focused one in these tests). The
+ * read it starts is not waited for, but its reply is: a read held by `holdReplies` never answers.
+ */
 export async function pull(): Promise<void> {
   const frames = screen.getAllByTestId('header-scroll');
-  await act(async () => frames[frames.length - 1].props.refreshControl.props.onRefresh());
+  await act(async () => {
+    void frames[frames.length - 1].props.refreshControl.props.onRefresh();
+  });
   await settle();
 }
 
@@ -130,8 +135,8 @@ export async function press(element: Parameters<typeof fireEvent.press>[0], ms =
 export interface HeldReplies {
   /** The addresses of the requests held now, oldest first. */
   held(): string[];
-  /** Lets the oldest held request whose address matches `url` through to the server. */
-  release(url: RegExp): void;
+  /** Lets the oldest held request whose address matches `url` (the newest, with `newest`) through to the server. */
+  release(url: RegExp, which?: { newest?: boolean }): void;
   /** Puts the fetch back as it was; requests still held stay unanswered. */
   restore(): void;
 }
@@ -156,8 +161,8 @@ export function holdReplies(url: RegExp): HeldReplies {
   );
   return {
     held: () => waiting.map((w) => w.url),
-    release(match) {
-      const i = waiting.findIndex((w) => match.test(w.url));
+    release(match, which = {}) {
+      const i = which.newest ? waiting.findLastIndex((w) => match.test(w.url)) : waiting.findIndex((w) => match.test(w.url));
       if (i < 0) throw new Error(`no held request matches ${match}`);
       waiting.splice(i, 1)[0].go();
     },
