@@ -127,7 +127,8 @@ export async function until(check: () => void, tries = 100): Promise<void> {
 export async function press(element: Parameters<typeof fireEvent.press>[0], ms = 30): Promise<void> {
   countRequests();
   await act(async () => {
-    await fireEvent.press(element);
+    // The press gives the handler's promise, which a write held by `holdReplies` never ends.
+    await Promise.race([fireEvent.press(element), sleep(ms)]);
     await quiet(ms);
   });
 }

@@ -2,7 +2,6 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { _POST } from '../../../core/http';
-import { useReplyScope } from '../../../core/replyScope';
 import { fieldText } from '../../../core/fieldText';
 import { _t, useLanguage } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
@@ -23,7 +22,6 @@ export function DiaryScreenResult({ navigation, route }: StackScreenProps<DiaryS
   const [deleting, setDeleting] = useState(false);
   const busy = useRef(false);
   const mounted = useMounted();
-  const replies = useReplyScope();
 
   const _trash = async () => {
     if (busy.current) return;
@@ -31,8 +29,7 @@ export function DiaryScreenResult({ navigation, route }: StackScreenProps<DiaryS
     setDeleting(true);
     try {
       const reply = await _POST('diary_trash', { id: entry.id });
-      // Deleted either way; but a patient who has gone to another screen meanwhile is not moved back.
-      if (reply !== null && replies.shown()) navigation.popTo('DiaryScreen', { refreshing: true });
+      if (reply !== null && mounted.current) navigation.popTo('DiaryScreen', { refreshing: true });
     } finally {
       busy.current = false;
       if (mounted.current) setDeleting(false);

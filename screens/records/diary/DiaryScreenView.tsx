@@ -85,8 +85,12 @@ export function DiaryScreenView({ navigation, route }: StackScreenProps<DiarySta
     setSaving(true);
     try {
       const reply = await _POST('save_diary', saveBody(id, values));
-      // Saved either way; but a patient who has gone to another screen meanwhile is not moved back.
-      if (reply !== null && replies.shown()) navigateToSection(navigation, 'Diary', 'DiaryScreen', { refreshing: true });
+      if (reply !== null) {
+        if (replies.shown()) navigateToSection(navigation, 'Diary', 'DiaryScreen', { refreshing: true });
+        // A patient who has gone to another section meanwhile stays there; the diary is left at its
+        // list, so that coming back shows the entry saved, not a form that would save it once more.
+        else if (mounted.current) navigation.popTo('DiaryScreen', { refreshing: true });
+      }
     } finally {
       savingRef.current = false;
       if (mounted.current) setSaving(false);

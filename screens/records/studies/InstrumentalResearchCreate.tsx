@@ -154,8 +154,12 @@ export function InstrumentalResearchCreate({ navigation, route }: StackScreenPro
     setRefreshing(true);
     try {
       const reply = await _POST('instrumental_save', bookingBody(slot.shed_id, servCode));
-      // Booked either way; but a patient who has gone to another screen meanwhile is not moved back.
-      if (bookingDone(reply) && replies.shown()) navigateToSection(navigation, 'Passport', 'PassportMain');
+      if (bookingDone(reply)) {
+        if (replies.shown()) navigateToSection(navigation, 'Passport', 'PassportMain');
+        // A patient who has gone to another section meanwhile stays there; the passport is left at
+        // its menu, so that coming back does not show the booked slot ready to be booked again.
+        else if (mounted.current) navigation.popTo('PassportMain');
+      }
     } finally {
       savingRef.current = false;
       if (mounted.current) {
