@@ -5,7 +5,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 import { resetPlatformMocks } from '../../platform/testing';
-import { holdReplies, openScreen, pull, renderAt, settle, until, type HeldReplies } from '../../test/records';
+import { holdReplies, openScreen, press, pull, renderAt, settle, until, type HeldReplies } from '../../test/records';
 import { useStandIn as startStandIn } from '../../test/standIn';
 
 const server = startStandIn();
@@ -65,4 +65,18 @@ describe.each(CASES)('$name', (c) => {
     await settle();
     expect(screen.queryAllByTestId(c.rows)).toHaveLength(count);
   });
+});
+
+it('a prescription tapped shows the loading line until its drug lines have come', async () => {
+  await renderAt(server, 'Recept', 'ReceptsList');
+  await until(() => expect(screen.getByTestId('recepts-card-0')).toBeTruthy());
+  const held = holdReplies(/\/backend\/get_appoint\?id=/);
+  line = held;
+  await press(screen.getByTestId('recepts-card-0'));
+  await settle();
+  expect(held.held()).toHaveLength(1);
+  expect(screen.getByTestId('header-loading')).toBeTruthy();
+  held.release(/get_appoint/);
+  await until(() => expect(screen.getByTestId('drug-line-0')).toBeTruthy());
+  expect(screen.queryByTestId('header-loading')).toBeNull();
 });
