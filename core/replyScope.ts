@@ -84,19 +84,16 @@ export function createReplyScope(
     take<T>(request: Promise<T>, options: TakeOptions = {}) {
       const t = ticketOf(options.kind, options.key);
       const wanted = () => (options.whileShown ? t.shown() : t.current());
-      // Once answered, the request is no longer under way, even when its answer is dropped because
-      // the screen was not shown: its loading line must not stay up for good.
+      // The request is over either way: a reply dropped only because the screen was hidden must not
+      // leave its row marked as under way for when the patient comes back.
       return request.then(
         (reply) => {
-          const take = wanted();
           t.finish();
-          if (!take) return disowned<T>();
-          return reply;
+          return wanted() ? reply : disowned<T>();
         },
         (error: unknown) => {
-          const take = wanted();
           t.finish();
-          if (!take) return disowned<T>();
+          if (!wanted()) return disowned<T>();
           throw error;
         },
       );

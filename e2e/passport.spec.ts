@@ -1,6 +1,6 @@
-import { expect, signIn, test } from './fixtures';
+import { expect, holdRequests, signIn, test } from './fixtures';
 import { imagingUid } from '../server/data/passport';
-import { lastOpened, mainPatient, openSection, recordsPatient, visible } from './records';
+import { lastOpened, mainPatient, openedUrls, openSection, recordsPatient, visible } from './records';
 
 test.describe('health passport', () => {
   test('extracts open in the viewer with their PDF; KPMO conclusions too', async ({ page }) => {
@@ -24,6 +24,30 @@ test.describe('health passport', () => {
     await visible(page, 'passport-menu-KpmoScreen').click();
     await visible(page, 'kpmo-0215301').click();
     await expect(viewer.locator('iframe').contentFrame().locator('body')).toContainText('продлить лист');
+  });
+
+  test('over a slow line the extract tapped last stays shown when the first one tapped answers late', async ({ page }) => {
+    await signIn(page, mainPatient);
+    await openSection(page, 'Passport');
+    await visible(page, 'passport-menu-PassportExtracts').click();
+    const release = await holdRequests(page, '**/backend/get_protocols_html/0215101');
+    await visible(page, 'extract-0215101').click();
+    // the row says at once that its document is on the way
+    await expect(visible(page, 'extract-0215101-busy')).toBeVisible();
+    await visible(page, 'extract-0215103').click();
+    const viewer = page.getByTestId('document-viewer');
+    const title = viewer.locator('iframe').contentFrame().locator('#document-title');
+    await expect(title).toHaveText('Выписной эпикриз');
+    await expect(page.getByTestId('extract-0215101-busy')).toHaveCount(0);
+
+    const late = page.waitForResponse((r) => r.url().includes('/backend/get_protocols_html/0215101'));
+    release();
+    await late;
+    await page.waitForTimeout(300);
+    await expect(title).toHaveText('Выписной эпикриз');
+    await page.getByTestId('document-pdf').click();
+    await lastOpened(page, '/get_protocols_html/0215103?pdf=true&token=');
+    expect((await openedUrls(page)).some((u) => u.includes('/0215101?'))).toBe(false);
   });
 
   test('a protocol of a kind of instrumental research opens in the viewer; the plan and the medication show their rows', async ({ page }) => {

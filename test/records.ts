@@ -16,10 +16,15 @@ export function resetRecordStores(): void {
   resetStudyBookings();
 }
 
-/** Pulls the focused screen's list down (the last frame drawn is the focused one in these tests). */
+/**
+ * Pulls the focused screen's list down (the last frame drawn is the focused one in these tests). The
+ * read it starts is not waited for, but its reply is: a read held by `holdReplies` never answers.
+ */
 export async function pull(): Promise<void> {
   const frames = screen.getAllByTestId('header-scroll');
-  await act(async () => frames[frames.length - 1].props.refreshControl.props.onRefresh());
+  await act(async () => {
+    void frames[frames.length - 1].props.refreshControl.props.onRefresh();
+  });
   await settle();
 }
 
@@ -122,7 +127,48 @@ export async function until(check: () => void, tries = 100): Promise<void> {
 export async function press(element: Parameters<typeof fireEvent.press>[0], ms = 30): Promise<void> {
   countRequests();
   await act(async () => {
-    await fireEvent.press(element);
+    // The press gives the handler's promise, which a write held by `holdReplies` never ends.
+    await Promise.race([fireEvent.press(element), sleep(ms)]);
     await quiet(ms);
   });
+}
+
+export interface HeldReplies {
+  /** The addresses of the requests held now, oldest first. */
+  held(): string[];
+  /** Lets the oldest held request whose address matches `url` (the newest, with `newest`) through to the server. */
+  release(url: RegExp, which?: { newest?: boolean }): void;
+  /** Puts the fetch back as it was; requests still held stay unanswered. */
+  restore(): void;
+}
+
+/**
+ * Holds every request whose address matches `url` until the test lets it through (a slow line):
+ * meanwhile the test taps, closes and leaves as a patient would. A held request does not count as
+ * under way for `settle`, so the other replies are drawn as usual.
+ */
+export function holdReplies(url: RegExp): HeldReplies {
+  countRequests();
+  const g = globalThis as { fetch: ((...args: unknown[]) => Promise<unknown>) & { [COUNTED]?: true } };
+  const through = g.fetch;
+  const waiting: { url: string; go(): void }[] = [];
+  g.fetch = Object.assign(
+    (...args: unknown[]) => {
+      const address = String(args[0]);
+      if (!url.test(address)) return through(...args);
+      return new Promise((resolve) => waiting.push({ url: address, go: () => resolve(through(...args)) }));
+    },
+    { [COUNTED]: true as const },
+  );
+  return {
+    held: () => waiting.map((w) => w.url),
+    release(match, which = {}) {
+      const i = which.newest ? waiting.findLastIndex((w) => match.test(w.url)) : waiting.findIndex((w) => match.test(w.url));
+      if (i < 0) throw new Error(`no held request matches ${match}`);
+      waiting.splice(i, 1)[0].go();
+    },
+    restore() {
+      g.fetch = through;
+    },
+  };
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { _GET, _POST } from '../../../core/http';
+import { useReplyScope } from '../../../core/replyScope';
 import { encodeQueryValue } from '../../../core/utils';
 import { _t, useLanguage } from '../../../i18n';
 import { CancelButton, StandartButton } from '../../../ui/buttons';
@@ -35,6 +36,7 @@ export function DiaryScreenView({ navigation, route }: StackScreenProps<DiarySta
   /** Counts the reads, so that a late reply for an earlier id or focus is let go. */
   const readCount = useRef(0);
   const mounted = useMounted();
+  const replies = useReplyScope();
 
   const readEntry = useCallback(
     (entryId: number | string) => {
@@ -83,7 +85,12 @@ export function DiaryScreenView({ navigation, route }: StackScreenProps<DiarySta
     setSaving(true);
     try {
       const reply = await _POST('save_diary', saveBody(id, values));
-      if (reply !== null && mounted.current) navigateToSection(navigation, 'Diary', 'DiaryScreen', { refreshing: true });
+      if (reply !== null) {
+        if (replies.shown()) navigateToSection(navigation, 'Diary', 'DiaryScreen', { refreshing: true });
+        // A patient who has gone to another section meanwhile stays there; the diary is left at its
+        // list, so that coming back shows the entry saved, not a form that would save it once more.
+        else if (mounted.current) navigation.popTo('DiaryScreen', { refreshing: true });
+      }
     } finally {
       savingRef.current = false;
       if (mounted.current) setSaving(false);

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { _GET } from '../../../core/http';
+import { useReplyScope } from '../../../core/replyScope';
 import { encodeQueryValue } from '../../../core/utils';
 import { _t, useLanguage } from '../../../i18n';
 import { StandartButton } from '../../../ui/buttons';
@@ -11,7 +12,7 @@ import { ListItem } from '../../../ui/ListItem';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { listOf, textListOf } from './documents';
 import { immuneLines, type ImmunisationEntry } from './immuneLines';
-import { useListLoader, useMounted } from '../../useListLoader';
+import { useListLoader } from '../../useListLoader';
 
 interface VaccineGroupItem {
   vac_type_id: string | number;
@@ -29,14 +30,27 @@ export function ImmuneExtracts() {
   const { full } = useListLoader<VaccineGroupItem>('get_immune_card_group', groupsOf);
   const [entries, setEntries] = useState<ImmunisationEntry[]>([]);
   const [open, setOpen] = useState(false);
-  const mounted = useMounted();
+  const replies = useReplyScope();
 
+  // The window has no heading to say whose entries it holds: only the group tapped last may fill it,
+  // and a read still out when the patient closes it or leaves the card opens nothing.
   const openGroup = async (group: VaccineGroupItem) => {
-    const list = listOf<ImmunisationEntry>(await _GET('get_immune_card/' + encodeQueryValue(group.vac_type_id)));
-    if (!list || !mounted.current) return;
+    const reply = await replies.take(_GET('get_immune_card/' + encodeQueryValue(group.vac_type_id)), {
+      kind: 'group',
+      key: String(group.vac_type_id),
+      whileShown: true,
+    });
+    const list = listOf<ImmunisationEntry>(reply);
+    if (!list) return;
     setEntries(list);
     setOpen(true);
   };
+
+  const close = () => {
+    replies.cancel('group');
+    setOpen(false);
+  };
+  const reading = replies.pending('group');
 
   return (
     <ScreenHeader title={_t('label_immune_card')} onGoBack>
@@ -47,6 +61,7 @@ export function ImmuneExtracts() {
             testID={`vaccine-group-${group.vac_type_id}`}
             accessibilityLabel={group.vac_name}
             icon={icon}
+            busy={reading === String(group.vac_type_id)}
             onPress={() => openGroup(group)}
           >
             <Text style={[selfStyle.immuneText, styles.bold]}>{group.vac_name}</Text>
@@ -54,7 +69,7 @@ export function ImmuneExtracts() {
           </ListItem>
         ))}
       </Content>
-      <Modal visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} animationType="slide" onRequestClose={close}>
         <View style={styles.window} testID="immune-entries">
           <ScrollView style={styles.list}>
             <Content>
@@ -70,7 +85,7 @@ export function ImmuneExtracts() {
             </Content>
           </ScrollView>
           <View style={styles.footer}>
-            <StandartButton testID="immune-close" title={_t('close')} onPress={() => setOpen(false)} style={styles.close} />
+            <StandartButton testID="immune-close" title={_t('close')} onPress={close} style={styles.close} />
           </View>
         </View>
       </Modal>

@@ -19,7 +19,7 @@ export function InstrumentalResearchList({ route }: StackScreenProps<PassportSta
   const res = route.params?.res;
   const path = 'get_instrumental_resource?type=' + encodeQueryValue(res?.type);
   const { full, shown, setShown, refreshing, load } = useListLoader<ProtocolItem>(path, protocolsOf, { reloadOn: route.params });
-  const { open, viewer } = useDocumentViewer();
+  const { open, opening, viewer } = useDocumentViewer();
 
   return (
     <DocumentList
@@ -38,6 +38,7 @@ export function InstrumentalResearchList({ route }: StackScreenProps<PassportSta
           testID={`protocol-${item.prot_id}`}
           accessibilityLabel={item.prot_kind_name}
           icon={<Glyph family="Fontisto" name="heartbeat" size={24} color={COLOR_MAIN} />}
+          busy={opening(item.prot_id)}
           onPress={() => open(item.prot_id)}
         >
           <Text style={styles.kind}>{item.prot_kind_name}</Text>

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useReplyScope } from '../../../core/replyScope';
 import { getToken } from '../../../core/storage';
 import { isRecord } from '../../../core/utils';
 import { _t, useLanguage } from '../../../i18n';
@@ -18,7 +19,7 @@ import {
 } from './documents';
 import { ImageGallery, type GalleryImage } from './ImageGallery';
 import type { PassportStackParamList } from './routes';
-import { useListLoader, useMounted } from '../../useListLoader';
+import { useListLoader } from '../../useListLoader';
 
 const studiesOf = (day: PacsDayGroup): PacsStudy[] => (Array.isArray(day.value) ? day.value.filter(isRecord) as PacsStudy[] : []);
 
@@ -28,21 +29,29 @@ export function InstrumentalResearchPax({ route }: StackScreenProps<PassportStac
   const { full, refreshing, load } = useListLoader<PacsDayGroup>('get_pacs_list', pacsDaysOf, { reloadOn: route.params });
   const [images, setImages] = useState<GalleryImage[]>([]);
   const [gallery, setGallery] = useState(false);
-  const mounted = useMounted();
+  const replies = useReplyScope();
 
-  const getFiles = async (study: PacsStudy) => {
+  // Of the studies tapped, the last one opens: a gallery still being made ready for an earlier tap
+  // is dropped, as it is when the gallery is closed or the patient leaves the list.
+  const getFiles = async (study: PacsStudy, key: string) => {
     setImages([]);
     const objects = objectsOf(study);
     if (study.type === 'DOC') {
+      replies.cancel('study');
       if (objects.length > 0) await openURL(pacsObjectAddress(objects[0]));
       return;
     }
-    const token = await getToken();
-    if (!mounted.current) return;
+    const token = await replies.take(getToken(), { kind: 'study', key, whileShown: true });
     const headers: Record<string, string> = token ? { token } : {};
     setImages(objects.map((o) => ({ uri: pacsObjectAddress(o), headers })));
     setGallery(true);
   };
+
+  const closeGallery = () => {
+    replies.cancel('study');
+    setGallery(false);
+  };
+  const preparing = replies.pending('study');
 
   return (
     <ScreenHeader title={_t('ins_research_pax')} onGoBack refreshing={refreshing} onRefresh={load}>
@@ -57,7 +66,8 @@ export function InstrumentalResearchPax({ route }: StackScreenProps<PassportStac
                 key={s}
                 testID={`pacs-study-${d}-${s}`}
                 accessibilityLabel={study.study_desc}
-                onPress={() => getFiles(study)}
+                busy={preparing === `${d}-${s}`}
+                onPress={() => getFiles(study, `${d}-${s}`)}
               >
                 <View style={styles.line}>
                   <Text style={styles.text}>{study.study_desc}</Text>
@@ -72,7 +82,7 @@ export function InstrumentalResearchPax({ route }: StackScreenProps<PassportStac
           </View>
         ))}
       </Content>
-      <ImageGallery visible={gallery} images={images} onClose={() => setGallery(false)} />
+      <ImageGallery visible={gallery} images={images} onClose={closeGallery} />
     </ScreenHeader>
   );
 }

@@ -12,7 +12,7 @@ import { DocumentList } from './DocumentList';
 export function KpmoScreen() {
   useLanguage();
   const { full, shown, setShown, refreshing, load } = useListLoader<ProtocolItem>('getKPMO', protocolsOf);
-  const { open, viewer } = useDocumentViewer();
+  const { open, opening, viewer } = useDocumentViewer();
 
   return (
     <DocumentList
@@ -30,6 +30,7 @@ export function KpmoScreen() {
           key={`${item.prot_id}-${i}`}
           testID={`kpmo-${item.prot_id}`}
           accessibilityLabel={item.prot_kind_name}
+          busy={opening(item.prot_id)}
           onPress={() => open(item.prot_id)}
         >
           <Text style={styles.kind}>{item.prot_kind_name}</Text>

@@ -13,7 +13,7 @@ const extractsOf = textListOf<ExtractItem>(['prot_date']);
 export function PassportExtracts() {
   useLanguage();
   const { full, shown, setShown } = useListLoader<ExtractItem>('get_protocols', extractsOf);
-  const { open, viewer } = useDocumentViewer();
+  const { open, opening, viewer } = useDocumentViewer();
 
   return (
     <DocumentList
@@ -30,6 +30,7 @@ export function PassportExtracts() {
           key={`${item.id}-${i}`}
           testID={`extract-${item.id}`}
           accessibilityLabel={`${_t('extract_start')} ${item.prot_date}`}
+          busy={opening(item.id)}
           onPress={() => open(item.id)}
         >
           <Text style={styles.row}>{`${_t('extract_start')} ${item.prot_date}`}</Text>

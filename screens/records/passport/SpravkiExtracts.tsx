@@ -5,7 +5,7 @@ import { _t, useLanguage } from '../../../i18n';
 import { COLOR_BLACK } from '../../../ui/colors';
 import { Glyph } from '../../../ui/Glyph';
 import { ListItem } from '../../../ui/ListItem';
-import { downloadCertificate } from './certificates';
+import { useCertificateOpener } from './certificates';
 import { certificatesOf, type CertificateItem } from './documents';
 import { Head } from './Head';
 import { useListLoader } from '../../useListLoader';
@@ -14,6 +14,7 @@ import { useListLoader } from '../../useListLoader';
 export function SpravkiExtracts() {
   useLanguage();
   const { shown, load } = useListLoader<CertificateItem>('spr_list', certificatesOf, { loadWhenShown: false });
+  const certificates = useCertificateOpener();
 
   useFocusEffect(
     useCallback(() => {
@@ -29,7 +30,8 @@ export function SpravkiExtracts() {
           testID={`certificate-${item.card_id}`}
           accessibilityLabel={item.title}
           icon={<Glyph family="FontAwesome5" name="file-medical" size={24} color={COLOR_BLACK} />}
-          onPress={() => downloadCertificate(item)}
+          busy={certificates.opening(item)}
+          onPress={() => certificates.open(item)}
         >
           <Text style={styles.title}>{item.title}</Text>
           <Text style={styles.date}>{item.close_date}</Text>

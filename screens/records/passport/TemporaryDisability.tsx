@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { _t, useLanguage } from '../../../i18n';
 import { COLOR_FILL2, COLOR_MAIN } from '../../../ui/colors';
 import { Glyph } from '../../../ui/Glyph';
-import { downloadCertificate } from './certificates';
+import { useCertificateOpener } from './certificates';
 import { certificatesOf, type CertificateItem } from './documents';
 import { useListLoader } from '../../useListLoader';
 import { ListItem } from '../../../ui/ListItem';
@@ -13,6 +13,7 @@ import { DocumentList } from './DocumentList';
 export function TemporaryDisability() {
   useLanguage();
   const { full, shown, setShown, refreshing, load } = useListLoader<CertificateItem>('temporary_disability', certificatesOf);
+  const certificates = useCertificateOpener();
 
   return (
     <DocumentList
@@ -30,7 +31,8 @@ export function TemporaryDisability() {
           testID={`sick-leave-${item.card_id}`}
           accessibilityLabel={item.title}
           icon={<Glyph family="FontAwesome5" name="file-medical" size={24} color={COLOR_MAIN} />}
-          onPress={() => downloadCertificate(item)}
+          busy={certificates.opening(item)}
+          onPress={() => certificates.open(item)}
         >
           <Text style={styles.title}>{item.title}</Text>
           <Text style={styles.date}>{item.close_date}</Text>

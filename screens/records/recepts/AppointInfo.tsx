@@ -4,6 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { fieldText } from '../../../core/fieldText';
 import { API } from '../../../core/config';
 import { _GET } from '../../../core/http';
+import { useReplyScope } from '../../../core/replyScope';
 import { getToken, getUserDan } from '../../../core/storage';
 import type { UserRecord } from '../../../core/types';
 import { encodeQueryValue } from '../../../core/utils';
@@ -73,11 +74,13 @@ export function AppointInfo({ route }: Props) {
   const [user, setUser] = useState<UserRecord | null>(null);
   const [token, setToken] = useState<string | null>(null);
 
+  const replies = useReplyScope();
+
   useEffect(() => {
     let current = true;
-    void _GET('get_appoint?id=' + encodeQueryValue(params?.g_recept_id)).then((reply) => {
+    void replies.take(_GET('get_appoint?id=' + encodeQueryValue(params?.g_recept_id)), { kind: 'lines' }).then((reply) => {
       const list = drugLinesOfReply(reply);
-      if (current && list) setLoaded({ params, lines: list });
+      if (list) setLoaded({ params, lines: list });
     });
     void Promise.all([getUserDan(), getToken()]).then(([record, stored]) => {
       if (!current) return;
@@ -87,14 +90,14 @@ export function AppointInfo({ route }: Props) {
     return () => {
       current = false;
     };
-  }, [params]);
+  }, [params, replies]);
 
   const lines = loaded && loaded.params === params ? loaded.lines : null;
   const iin = user?.iin;
   const barcode = showsBarcode(params?.is_blo, lines, iin) && token !== null;
 
   return (
-    <ScreenHeader title={fieldText(params?.recept_num)} onGoBack>
+    <ScreenHeader title={fieldText(params?.recept_num)} onGoBack refreshing={replies.pending('lines') !== null}>
       <Content>
         {(lines ?? []).map((line, i) => (
           <ListItem key={i} noBorder>

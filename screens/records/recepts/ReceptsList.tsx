@@ -1,9 +1,10 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { fieldText } from '../../../core/fieldText';
 import { _GET } from '../../../core/http';
+import { useReplyScope } from '../../../core/replyScope';
 import { _t, useLanguage } from '../../../i18n';
 import { COLOR_FILL2, COLOR_MAIN } from '../../../ui/colors';
 import { Content } from '../../../ui/Content';
@@ -28,26 +29,21 @@ export function ReceptsList({ navigation }: Props) {
   useLanguage();
   const [tabs, setTabs] = useState<[TabLists, TabLists]>([EMPTY, EMPTY]);
   const [activeTab, setActiveTab] = useState(0);
-  const mounted = useRef(true);
+  const replies = useReplyScope();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
+  // Each focus reads the list again; a slow earlier read that answers after a later one is dropped,
+  // so the tabs never fall back to what the server held before.
   useFocusEffect(
     useCallback(() => {
-      void _GET('get_appoint').then((reply) => {
+      void replies.take(_GET('get_appoint'), { kind: 'list' }).then((reply) => {
         const split = splitRecepts(reply);
-        if (!split || !mounted.current) return;
+        if (!split) return;
         setTabs([
           { fetched: split.appointments, shown: split.appointments },
           { fetched: split.prescriptions, shown: split.prescriptions },
         ]);
       });
-    }, []),
+    }, [replies]),
   );
 
   const current = tabs[activeTab];

@@ -1,8 +1,7 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { fieldText } from '../../../core/fieldText';
-import { _GET } from '../../../core/http';
 import type { AnalysisRecord } from '../../../core/types';
 import { _t, useLanguage } from '../../../i18n';
 import { COLOR_MAIN } from '../../../ui/colors';
@@ -11,6 +10,7 @@ import { FilterPanel } from '../../../ui/FilterPanel';
 import { Glyph } from '../../../ui/Glyph';
 import { ListItem } from '../../../ui/ListItem';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
+import { useListLoader } from '../../useListLoader';
 import { analysesOfReply } from './analyses';
 import type { ResultsStackParamList } from './routes';
 
@@ -19,37 +19,12 @@ type Props = StackScreenProps<ResultsStackParamList, 'Results'>;
 /** Every analysis of the patient, searchable by name, filtered by month and reversible by date. */
 export function ResultsScreen({ navigation, route }: Props) {
   useLanguage();
-  const [mainData, setMainData] = useState<AnalysisRecord[]>([]);
-  const [data, setData] = useState<AnalysisRecord[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const _start = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      const list = analysesOfReply(await _GET('getAnalyzes?h=ast2'));
-      if (list && mounted.current) {
-        setMainData(list);
-        setData(list);
-      }
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, []);
-
-  const params = route.params;
-  useEffect(() => {
-    // Loading, with its refreshing flag, is what showing the screen or new parameters ask for.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void _start();
-  }, [params, _start]);
+  // Read when shown and again for new parameters; only the newest read is shown.
+  const { full: mainData, shown: data, setShown: setData, refreshing, load: _start } = useListLoader<AnalysisRecord>(
+    'getAnalyzes?h=ast2',
+    analysesOfReply,
+    { reloadOn: route.params },
+  );
 
   return (
     <ScreenHeader title={_t('results')} refreshing={refreshing} onRefresh={_start}>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { SCREEN_WIDTH } from '../../../platform/screen';
 import { _GET, _POST } from '../../../core/http';
+import { useReplyScope } from '../../../core/replyScope';
 import { notifyWarning } from '../../../core/notify';
 import { encodeQueryValue, isRecord } from '../../../core/utils';
 import { _t, useLanguage } from '../../../i18n';
@@ -36,6 +37,7 @@ const options = (payload: unknown): SelectOption[] | null => dataListOf<SelectOp
 export function InstrumentalResearchCreate({ navigation, route }: StackScreenProps<PassportStackParamList, 'InstrumentalResearchCreate'>) {
   useLanguage();
   const mounted = useMounted();
+  const replies = useReplyScope();
   const [today] = useState(() => startOfDay(new Date()));
   const [days] = useState(() => stripDays(today, RANGE_DAYS));
   const [range] = useState(() => ({ start: today, end: addDays(today, RANGE_DAYS - 1) }));
@@ -152,7 +154,12 @@ export function InstrumentalResearchCreate({ navigation, route }: StackScreenPro
     setRefreshing(true);
     try {
       const reply = await _POST('instrumental_save', bookingBody(slot.shed_id, servCode));
-      if (mounted.current && bookingDone(reply)) navigateToSection(navigation, 'Passport', 'PassportMain');
+      if (bookingDone(reply)) {
+        if (replies.shown()) navigateToSection(navigation, 'Passport', 'PassportMain');
+        // A patient who has gone to another section meanwhile stays there; the passport is left at
+        // its menu, so that coming back does not show the booked slot ready to be booked again.
+        else if (mounted.current) navigation.popTo('PassportMain');
+      }
     } finally {
       savingRef.current = false;
       if (mounted.current) {

@@ -33,8 +33,9 @@ export function InstrumentalResearchDraw({ navigation, route }: StackScreenProps
     try {
       const reply = await _POST('instrumental_delete', cancelBody(shedId));
       // The server client has already shown the reply's message, if any; whatever it says, the
-      // list is read again so that it shows what the server now holds.
-      if (mounted.current && reply !== null) await load();
+      // list is read again so that it shows what the server now holds. The read is not waited
+      // for: a pull meanwhile replaces it, and its reply is then never given.
+      if (mounted.current && reply !== null) void load();
     } finally {
       busy.current = false;
       if (mounted.current) setCancelling(null);
@@ -65,6 +66,8 @@ export function InstrumentalResearchDraw({ navigation, route }: StackScreenProps
     </TouchableOpacity>
   );
 
+  // Until the list read after a cancellation is in, the booking just cancelled still shows its button.
+  const locked = cancelling !== null || refreshing;
   const now = new Date();
   return (
     <ScreenHeader title={_t('ins_research_draw')} onGoBack refreshing={refreshing} onRefresh={load} accessoryRight={plus}>
@@ -92,9 +95,9 @@ export function InstrumentalResearchDraw({ navigation, route }: StackScreenProps
                     testID={`study-cancel-${item.shed_id}`}
                     accessibilityRole="button"
                     accessibilityLabel={_t('cancel')}
-                    accessibilityState={{ disabled: cancelling !== null }}
-                    disabled={cancelling !== null}
-                    style={[styles.cancel, cancelling !== null ? styles.cancelBusy : null]}
+                    accessibilityState={{ disabled: locked }}
+                    disabled={locked}
+                    style={[styles.cancel, locked ? styles.cancelBusy : null]}
                     onPress={() => alertShow(item.shed_id)}
                   >
                     <Text style={styles.cancelText}>{_t('cancel')}</Text>

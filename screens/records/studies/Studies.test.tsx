@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StyleSheet } from 'react-native';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { pressSystemAlertButton, resetPlatformMocks, systemAlerts } from '../../../platform/testing';
 import { dayKey, addDays, startOfDay } from '../../../ui/dayStrip';
-import { callsTo, press, pull, renderAt, resetRecordStores, settle } from '../../../test/records';
+import { callsTo, holdReplies, openScreen, press, pull, renderAt, resetRecordStores, settle } from '../../../test/records';
 import { useStandIn as startStandIn } from '../../../test/standIn';
-import { focusedPath } from '../../home/testRoot';
+import { focusedPath, rootRef } from '../../home/testRoot';
 import { queryDay } from './studyLogic';
 
 const server = startStandIn();
@@ -204,6 +204,25 @@ describe('study booking form', () => {
     const body = JSON.parse(save.body ?? '{}');
     expect(body).toEqual({ h: 'ast2', i: body.i, online: 2, serv_code: 'A02.003.000' });
     expect(body.i).toMatch(new RegExp(`^101${dayKey(today).replace(/-/g, '')}1000$`));
+    expect(focusedPath().slice(-2)).toEqual(['Passport', 'PassportMain']);
+  });
+
+  it('a booking answered after the patient went to another section leaves them there, and the passport at its menu', async () => {
+    await upToCabinet();
+    await press(screen.getByTestId('study-slot-2'));
+    const held = holdReplies(/\/backend\/instrumental_save$/);
+    try {
+      await press(screen.getByTestId('study-book'));
+      await openScreen('MainHome', 'MainHome');
+      held.release(/instrumental_save/);
+      await settle(60);
+    } finally {
+      held.restore();
+    }
+    expect(callsTo(server, 'instrumental_save')).toHaveLength(1);
+    expect(focusedPath().at(-1)).toBe('MainHome');
+    await act(async () => rootRef.navigate('Main', { screen: 'Passport' }));
+    await settle();
     expect(focusedPath().slice(-2)).toEqual(['Passport', 'PassportMain']);
   });
 
