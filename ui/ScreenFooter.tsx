@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Press } from './Press';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../platform/screen';
 import { _t, useLanguage } from '../i18n';
@@ -90,7 +91,7 @@ export function ScreenFooter() {
         const color = active ? COLOR_MAIN : COLOR_FILL;
         const caption = _t(b.captionKey);
         return (
-          <TouchableOpacity
+          <Press
             key={b.key}
             testID={`footer-${b.key}`}
             accessibilityRole="button"
@@ -103,7 +104,7 @@ export function ScreenFooter() {
             <Text style={[styles.caption, { color }]} numberOfLines={2}>
               {caption}
             </Text>
-          </TouchableOpacity>
+          </Press>
         );
       })}
     </View>

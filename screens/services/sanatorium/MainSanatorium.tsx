@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Press } from '../../../ui/Press';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { _GET } from '../../../core/http';
 import { notify } from '../../../core/notify';
@@ -55,7 +56,7 @@ export function MainSanatorium({ navigation }: Props) {
       refreshing={loading}
       onRefresh={start}
       accessoryRight={
-        <TouchableOpacity
+        <Press
           testID="sanatorium-create"
           accessibilityRole="button"
           accessibilityLabel={_t('new_app_sanatorium')}
@@ -63,7 +64,7 @@ export function MainSanatorium({ navigation }: Props) {
           onPress={() => void createApp()}
         >
           <Glyph name="add-circle" size={24} color={COLOR_MAIN} />
-        </TouchableOpacity>
+        </Press>
       }
     >
       <Content>
