@@ -35,7 +35,7 @@ export function isSecondTap(event: unknown): boolean {
   const touch = touchOf(event);
   if (!touch) return false;
   const last = firstTap;
-  // The tap that was acted on, asked about again (a control inside a guarded one): still the first.
+  // The tap just acted on, asked about again by a second guard on the same press: still the first.
   if (last !== null && touch.at === last.at && touch.x === last.x && touch.y === last.y) return false;
   const second =
     last !== null &&
