@@ -8,6 +8,15 @@ const glyphMaps = {
   message: 'Draw with ui/Glyph; add the glyph to ui/glyphs/tables.ts.',
 };
 
+// A press taken around the kit's Press acts on the second tap of a double tap too, on whatever the
+// first tap has just brought up under the finger.
+const rawPress = {
+  name: 'react-native',
+  importNames: ['TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback', 'TouchableNativeFeedback', 'Pressable'],
+  message: 'Press with ui/Press (Press, PressArea, onceTap): it takes one press per tap.',
+};
+const pressKit = 'ui/Press.tsx';
+
 /** A pattern that refuses a relative import of one of the project's top folders. */
 function above(folders, message) {
   return { regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`, message };
@@ -38,11 +47,16 @@ module.exports = defineConfig([
   },
   {
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [glyphMaps] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [rawPress], patterns: [glyphMaps] }] },
   },
   ...layers.map(({ files, refused }) => ({
     files,
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [glyphMaps, refused] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [rawPress], patterns: [glyphMaps, refused] }] },
   })),
+  {
+    // The one file that builds the kit's press components on React Native's.
+    files: [pressKit],
+    rules: { 'no-restricted-imports': ['error', { patterns: [glyphMaps, layers[0].refused] }] },
+  },
 ]);

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { PressArea } from '../ui/Press';
 import type { ModalBackdropProps } from './types';
 
 /**
@@ -10,7 +11,7 @@ import type { ModalBackdropProps } from './types';
 export function ModalBackdrop({ style, onClose, closeLabel, testID, children }: ModalBackdropProps) {
   return (
     <View style={style} testID={testID}>
-      <Pressable
+      <PressArea
         testID={testID ? `${testID}-close` : undefined}
         accessibilityRole="button"
         accessibilityLabel={closeLabel}

@@ -1,4 +1,6 @@
 import React, { useState } from 'react';
+// The double tap is this view's own gesture (it zooms back), so it takes both taps itself.
+// eslint-disable-next-line no-restricted-imports
 import { Animated, PanResponder, Pressable, type GestureResponderEvent } from 'react-native';
 import type { PinchZoomProps } from './types';
 import { pinchZoom } from './zoom';

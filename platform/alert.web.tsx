@@ -4,7 +4,8 @@
  * `AlertHost` is mounted once, above every screen.
  */
 import React, { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { PressArea } from '../ui/Press';
 import {
   currentAlert,
   dismissAlert,
@@ -32,7 +33,7 @@ export function AlertHost(): React.JSX.Element | null {
       onRequestClose={() => dismissAlert(alert.id)}
     >
       <View style={styles.root}>
-        <Pressable
+        <PressArea
           testID="alert-backdrop"
           accessible={false}
           style={StyleSheet.absoluteFill}
@@ -51,7 +52,7 @@ export function AlertHost(): React.JSX.Element | null {
           ) : null}
           <View style={styles.buttons}>
             {alert.buttons.map((b, i) => (
-              <Pressable
+              <PressArea
                 key={`${alert.id}-${i}`}
                 testID={`alert-button-${i}`}
                 accessibilityRole="button"
@@ -67,7 +68,7 @@ export function AlertHost(): React.JSX.Element | null {
                 >
                   {b.text}
                 </Text>
-              </Pressable>
+              </PressArea>
             ))}
           </View>
         </View>

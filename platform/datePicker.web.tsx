@@ -4,7 +4,8 @@
  * Escape, like the back action on Android, cancels.
  */
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { PressArea } from '../ui/Press';
 import { mondayFirst, monthWeeks, pickedDate, shiftMonth, type MonthRef } from './datePickerMonth';
 import type { DatePickerProps } from './types';
 
@@ -39,13 +40,13 @@ function DateDialog({
   return (
     <Modal testID={`${testID}-modal`} transparent visible animationType="none" onRequestClose={onCancel}>
       <View style={styles.root}>
-        <Pressable testID={`${testID}-backdrop`} accessible={false} style={StyleSheet.absoluteFill} onPress={onCancel} />
+        <PressArea testID={`${testID}-backdrop`} accessible={false} style={StyleSheet.absoluteFill} onPress={onCancel} />
         <View testID={testID} accessibilityRole="none" style={styles.dialog}>
           <Text testID={`${testID}-picked`} style={styles.picked}>
             {`${pad(picked.day)}.${pad(picked.month + 1)}.${picked.year}`}
           </Text>
           <View style={styles.monthRow}>
-            <Pressable
+            <PressArea
               testID={`${testID}-prev`}
               accessibilityRole="button"
               accessibilityLabel={labels.previousMonth}
@@ -53,11 +54,11 @@ function DateDialog({
               onPress={() => setShown((s) => shiftMonth(s, -1))}
             >
               <Text style={styles.arrowText}>‹</Text>
-            </Pressable>
+            </PressArea>
             <Text testID={`${testID}-month`} style={styles.monthTitle}>
               {`${names.months[shown.month] ?? ''} ${shown.year}`}
             </Text>
-            <Pressable
+            <PressArea
               testID={`${testID}-next`}
               accessibilityRole="button"
               accessibilityLabel={labels.nextMonth}
@@ -65,7 +66,7 @@ function DateDialog({
               onPress={() => setShown((s) => shiftMonth(s, 1))}
             >
               <Text style={styles.arrowText}>›</Text>
-            </Pressable>
+            </PressArea>
           </View>
           <View style={styles.week}>
             {weekdays.map((w, i) => (
@@ -78,7 +79,7 @@ function DateDialog({
             <View key={`w-${wi}`} style={styles.week}>
               {week.map((cell, ci) =>
                 cell ? (
-                  <Pressable
+                  <PressArea
                     key={cell.key}
                     testID={`${testID}-day-${cell.key}`}
                     accessibilityRole="button"
@@ -97,7 +98,7 @@ function DateDialog({
                     >
                       {cell.day}
                     </Text>
-                  </Pressable>
+                  </PressArea>
                 ) : (
                   <View key={`e-${wi}-${ci}`} style={styles.cell} />
                 ),
@@ -105,7 +106,7 @@ function DateDialog({
             </View>
           ))}
           <View style={styles.buttons}>
-            <Pressable
+            <PressArea
               testID={`${testID}-cancel`}
               accessibilityRole="button"
               accessibilityLabel={labels.cancel}
@@ -113,8 +114,8 @@ function DateDialog({
               onPress={onCancel}
             >
               <Text style={styles.buttonText}>{labels.cancel}</Text>
-            </Pressable>
-            <Pressable
+            </PressArea>
+            <PressArea
               testID={`${testID}-confirm`}
               accessibilityRole="button"
               accessibilityLabel={labels.confirm}
@@ -122,7 +123,7 @@ function DateDialog({
               onPress={() => onConfirm(pickedDate(value, picked.year, picked.month, picked.day))}
             >
               <Text style={styles.buttonText}>{labels.confirm}</Text>
-            </Pressable>
+            </PressArea>
           </View>
         </View>
       </View>

@@ -27,6 +27,8 @@ describe('second tap on the phone', () => {
     ['a press without a touch between two taps', [{ at: 1000 }, { at: 1100, touch: false }, { at: 1500 }], [false, false, false]],
     ['a press without a touch does not start a double tap', [{ at: 1000, touch: false }, { at: 1100 }], [false, false]],
     ['an older time than the last tap', [{ at: 1000 }, { at: 900 }], [false, false]],
+    // Two guards on one press ask about the same touch.
+    ['the same tap asked twice, then a second tap', [{ at: 1000 }, { at: 1000 }, { at: 1150 }], [false, false, true]],
   ])('%s', (_name, taps, expected) => {
     expect(run(taps)).toEqual(expected);
   });

@@ -35,6 +35,8 @@ export function isSecondTap(event: unknown): boolean {
   const touch = touchOf(event);
   if (!touch) return false;
   const last = firstTap;
+  // The tap just acted on, asked about again by a second guard on the same press: still the first.
+  if (last !== null && touch.at === last.at && touch.x === last.x && touch.y === last.y) return false;
   const second =
     last !== null &&
     touch.at >= last.at &&

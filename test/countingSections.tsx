@@ -4,10 +4,11 @@
  * section from one made anew.
  */
 import React, { useState } from 'react';
-import { Text, TouchableOpacity } from 'react-native';
+import { Text } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { _t, useLanguage } from '../i18n';
 import { DRAWER_SECTIONS } from '../screens/home/sections';
+import { Press } from '../ui/Press';
 import { ScreenHeader } from '../ui/ScreenHeader';
 
 function countingStack(route: string, titleKey: string, firstScreen: string): React.ComponentType {
@@ -17,9 +18,9 @@ function countingStack(route: string, titleKey: string, firstScreen: string): Re
     const [count, setCount] = useState(0);
     return (
       <ScreenHeader title={_t(titleKey)}>
-        <TouchableOpacity testID={`placeholder-${route}`} onPress={() => setCount((c) => c + 1)}>
+        <Press testID={`placeholder-${route}`} onPress={() => setCount((c) => c + 1)}>
           <Text testID={`count-${route}`}>{String(count)}</Text>
-        </TouchableOpacity>
+        </Press>
       </ScreenHeader>
     );
   }

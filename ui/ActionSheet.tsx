@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Press, PressArea } from './Press';
 import { SCREEN_HEIGHT } from '../platform/screen';
 import { COLOR_FILL, COLOR_FILL2, COLOR_MAIN, COLOR_WHITE } from './colors';
 
@@ -39,7 +40,7 @@ const keyOf = (_b: SheetButton, i: number) => String(i);
 
 function ChoiceButton({ button, index, long }: { button: SheetButton; index: number; long?: boolean }) {
   return (
-    <TouchableOpacity
+    <Press
       testID={`sheet-button-${index}`}
       accessibilityRole="button"
       accessibilityLabel={button.text}
@@ -51,7 +52,7 @@ function ChoiceButton({ button, index, long }: { button: SheetButton; index: num
         {button.text}
       </Text>
       {button.accessoryRight ?? null}
-    </TouchableOpacity>
+    </Press>
   );
 }
 
@@ -86,7 +87,7 @@ export class ActionSheet extends React.Component<ActionSheetProps, ActionSheetSt
     const { title, buttons, cancelText, testID } = this.props;
     const cancelCaption = cancelText ? cancelText : 'Cancel';
     const cancelButton = (
-      <TouchableOpacity
+      <Press
         testID="sheet-cancel"
         accessibilityRole="button"
         accessibilityLabel={cancelCaption}
@@ -94,12 +95,12 @@ export class ActionSheet extends React.Component<ActionSheetProps, ActionSheetSt
         onPress={this.cancel}
       >
         <Text style={styles.cancelCaption}>{cancelCaption}</Text>
-      </TouchableOpacity>
+      </Press>
     );
     return (
       <Modal visible={this.state.visible} transparent animationType="none" onRequestClose={this.cancel}>
         <View style={styles.layer}>
-          <Pressable
+          <PressArea
             testID="sheet-backdrop"
             accessibilityRole="button"
             accessibilityLabel={cancelCaption}

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Press } from './Press';
 import { _t, useLanguage } from '../i18n';
 import type { LocaleDateRecord } from '../i18n/localeDate';
 import { COLOR_BLACK, COLOR_FILL, COLOR_FILL2, COLOR_MAIN, COLOR_WHITE } from './colors';
@@ -75,7 +76,7 @@ export function DayStrip({
         {pageHeading(locale, shown)}
       </Text>
       <View style={styles.row}>
-        <TouchableOpacity
+        <Press
           testID={`${testID}-prev`}
           accessibilityRole="button"
           accessibilityLabel={_t('days_earlier')}
@@ -85,14 +86,14 @@ export function DayStrip({
           style={styles.arrow}
         >
           <Text style={[styles.arrowText, canGoBack ? null : styles.inactive]}>{'‹'}</Text>
-        </TouchableOpacity>
+        </Press>
         {shown.map((day) => {
           const key = dayKey(day);
           const enabled = isDayAllowed(day, allowed);
           const chosen = selectedDay !== null && sameDay(day, selectedDay);
           const background = dayColorOf(day, dayColors);
           return (
-            <TouchableOpacity
+            <Press
               key={key}
               testID={`${testID}-day-${key}`}
               accessibilityRole="button"
@@ -106,10 +107,10 @@ export function DayStrip({
               <Text style={[chosen ? styles.chosenNumber : styles.number, enabled ? null : styles.inactive]}>
                 {day.getDate()}
               </Text>
-            </TouchableOpacity>
+            </Press>
           );
         })}
-        <TouchableOpacity
+        <Press
           testID={`${testID}-next`}
           accessibilityRole="button"
           accessibilityLabel={_t('days_later')}
@@ -119,7 +120,7 @@ export function DayStrip({
           style={styles.arrow}
         >
           <Text style={[styles.arrowText, canGoOn ? null : styles.inactive]}>{'›'}</Text>
-        </TouchableOpacity>
+        </Press>
       </View>
     </View>
   );

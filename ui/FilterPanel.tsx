@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Press } from './Press';
 import { _t } from '../i18n';
 import { ActionSheet, SheetButton } from './ActionSheet';
 import { COLOR_FILL, COLOR_MAIN, COLOR_WHITE } from './colors';
@@ -121,14 +122,14 @@ export class FilterPanel<T = FilterRecord> extends React.Component<FilterPanelPr
       <View style={styles.row}>
         <View style={[styles.searchBox, { width: searchWidth }]}>
           {search ? (
-            <TouchableOpacity
+            <Press
               testID={`${id}-search-clear`}
               accessibilityRole="button"
               style={styles.glyph}
               onPress={this.clearSearch}
             >
               <Glyph name="close-circle-outline" size={24} color={COLOR_MAIN} />
-            </TouchableOpacity>
+            </Press>
           ) : (
             <View style={styles.glyph}>
               <Glyph name="search" size={24} color={COLOR_MAIN} />
@@ -145,24 +146,24 @@ export class FilterPanel<T = FilterRecord> extends React.Component<FilterPanelPr
           />
         </View>
         {sortColumnName ? (
-          <TouchableOpacity testID={`${id}-sort`} accessibilityRole="button" style={styles.button} onPress={this.onSort}>
+          <Press testID={`${id}-sort`} accessibilityRole="button" style={styles.button} onPress={this.onSort}>
             <Glyph
               family="MaterialCommunityIcons"
               name={sortFlag ? 'sort-descending' : 'sort-ascending'}
               size={24}
               color={COLOR_MAIN}
             />
-          </TouchableOpacity>
+          </Press>
         ) : null}
         {filterDateName ? (
-          <TouchableOpacity
+          <Press
             testID={`${id}-month`}
             accessibilityRole="button"
             style={styles.button}
             onPress={this.onMonthFilter}
           >
             <Glyph family="MaterialCommunityIcons" name="filter" size={24} color={COLOR_MAIN} />
-          </TouchableOpacity>
+          </Press>
         ) : null}
         <ActionSheet
           testID={`${id}-sheet`}

@@ -1,11 +1,12 @@
 import React from 'react';
-import { ActivityIndicator, StyleProp, StyleSheet, TouchableOpacity, View, ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { Press } from './Press';
 import { COLOR_FILL2, COLOR_MAIN } from './colors';
 import { withEdgeDefaults } from './edgeDefaults';
-import { useTapOnce, type TapHandler } from './useTapOnce';
+import type { TapHandler } from './useTapOnce';
 
 export interface ListItemProps {
-  /** Runs once per tap (see `useTapOnce`). */
+  /** Runs once per tap (see `Press`). */
   onPress?: TapHandler;
   /** What the row's tap started (a read) is under way: the row says so until it is done. */
   busy?: boolean;
@@ -21,15 +22,14 @@ export interface ListItemProps {
 /** The standard tappable row of the lists. A double tap acts once, so it never also taps what the row opened. */
 export function ListItem({ onPress, busy, icon, noBorder, style, children, testID, accessibilityLabel }: ListItemProps) {
   const hasIcon = icon !== undefined && icon !== null && icon !== false;
-  const tap = useTapOnce();
   return (
-    <TouchableOpacity
+    <Press
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={busy ? { busy: true } : undefined}
       activeOpacity={onPress ? 0.2 : 1}
-      onPress={onPress ? (event) => tap(event, onPress) : undefined}
+      onPress={onPress}
       style={[styles.row, noBorder ? null : styles.border, ...withEdgeDefaults(style, 'padding', { Top: 15, Bottom: 15 })]}
     >
       {hasIcon ? <View style={styles.icon}>{icon}</View> : null}
@@ -39,7 +39,7 @@ export function ListItem({ onPress, busy, icon, noBorder, style, children, testI
       {busy ? (
         <ActivityIndicator testID={testID ? `${testID}-busy` : undefined} style={styles.busy} color={COLOR_MAIN} />
       ) : null}
-    </TouchableOpacity>
+    </Press>
   );
 }
 

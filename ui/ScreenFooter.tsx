@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Press } from './Press';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { SCREEN_HEIGHT } from '../platform/screen';
 import { _t, useLanguage } from '../i18n';
@@ -100,7 +101,7 @@ export function ScreenFooter() {
           const color = active ? COLOR_MAIN : COLOR_FILL;
           const caption = captions[i];
           return (
-            <TouchableOpacity
+            <Press
               key={b.key}
               testID={`footer-${b.key}`}
               accessibilityRole="button"
@@ -113,7 +114,7 @@ export function ScreenFooter() {
               <Text testID={`footer-${b.key}-caption`} style={[styles.caption, { color, fontSize }]} numberOfLines={2}>
                 {caption}
               </Text>
-            </TouchableOpacity>
+            </Press>
           );
         })}
       </View>

@@ -6,9 +6,9 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  TouchableOpacity,
   View,
 } from 'react-native';
+import { Press } from './Press';
 import {
   DrawerActions,
   useNavigation,
@@ -86,7 +86,7 @@ export function HeadButtons({ onGoBack, navigation, routeName }: HeadButtonsProp
   useLanguage();
   if (onGoBack) {
     return (
-      <TouchableOpacity
+      <Press
         testID="header-back"
         accessibilityRole="button"
         accessibilityLabel={_t('back')}
@@ -96,11 +96,11 @@ export function HeadButtons({ onGoBack, navigation, routeName }: HeadButtonsProp
         }}
       >
         <Glyph name="md-arrow-back" size={24} color={COLOR_BLACK} />
-      </TouchableOpacity>
+      </Press>
     );
   }
   return (
-    <TouchableOpacity
+    <Press
       testID="header-menu"
       accessibilityRole="button"
       accessibilityLabel={_t('label_menu')}
@@ -108,7 +108,7 @@ export function HeadButtons({ onGoBack, navigation, routeName }: HeadButtonsProp
       onPress={() => openMenu(navigation)}
     >
       <Glyph name="ios-menu" size={24} color={COLOR_BLACK} />
-    </TouchableOpacity>
+    </Press>
   );
 }
 
@@ -127,7 +127,7 @@ export function IconNotification({ navigation, routeName }: IconNotificationProp
   useLanguage();
   const unread = useNewMessageStatus();
   return (
-    <TouchableOpacity
+    <Press
       testID="header-bell"
       accessibilityRole="button"
       accessibilityLabel={_t('label_notifications')}
@@ -136,7 +136,7 @@ export function IconNotification({ navigation, routeName }: IconNotificationProp
     >
       <Glyph name="notifications" size={24} color={COLOR_FILL} />
       {unread ? <View testID="header-bell-dot" style={styles.dot} /> : null}
-    </TouchableOpacity>
+    </Press>
   );
 }
 
@@ -146,7 +146,7 @@ export function WebRefreshButton({ refreshing, onRefresh }: { refreshing?: boole
   if (Platform.OS !== 'web' || !onRefresh) return null;
   return (
     <View style={styles.webRefreshRow}>
-      <TouchableOpacity
+      <Press
         testID="header-refresh"
         accessibilityRole="button"
         accessibilityLabel={_t('btn_refresh')}
@@ -155,7 +155,7 @@ export function WebRefreshButton({ refreshing, onRefresh }: { refreshing?: boole
         style={styles.webRefresh}
       >
         <Glyph name="refresh" size={18} color={COLOR_FILL} />
-      </TouchableOpacity>
+      </Press>
     </View>
   );
 }

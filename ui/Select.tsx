@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Modal, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Press } from './Press';
 import { fieldText } from '../core/fieldText';
 import { isRecord } from '../core/utils';
 import { _t } from '../i18n';
@@ -158,7 +159,7 @@ export class Select extends React.Component<SelectProps, SelectState> {
           </View>
         ) : (
           <View style={styles.field}>
-            <TouchableOpacity
+            <Press
               testID={`${id}-field`}
               accessibilityRole="button"
               accessibilityLabel={title || this.props.placeholder}
@@ -167,12 +168,12 @@ export class Select extends React.Component<SelectProps, SelectState> {
               onPress={this.toggle}
             >
               {this.renderFieldText()}
-            </TouchableOpacity>
+            </Press>
             <Glyph name={open ? 'chevron-back' : 'chevron-down'} size={20} color={COLOR_FILL} />
             {showReset ? (
-              <TouchableOpacity testID={`${id}-reset`} accessibilityRole="button" style={styles.reset} onPress={this.reset}>
+              <Press testID={`${id}-reset`} accessibilityRole="button" style={styles.reset} onPress={this.reset}>
                 <Glyph name="close-outline" size={20} color={COLOR_FILL} />
-              </TouchableOpacity>
+              </Press>
             ) : null}
           </View>
         )}
@@ -181,7 +182,7 @@ export class Select extends React.Component<SelectProps, SelectState> {
             <View style={styles.headingArea}>{this.renderHeading()}</View>
             <ScrollView style={styles.list}>
               {shown.map((o, i) => (
-                <TouchableOpacity
+                <Press
                   key={`${String(o.id)}-${i}`}
                   testID={`${id}-option-${i}`}
                   accessibilityRole="button"
@@ -193,7 +194,7 @@ export class Select extends React.Component<SelectProps, SelectState> {
                     {typeof o.html === 'string' && o.html.length > 0 ? o.html : labelOf(o, this.bindLabel)}
                   </Text>
                   {o.accessoryRight ?? null}
-                </TouchableOpacity>
+                </Press>
               ))}
             </ScrollView>
             <View style={styles.closeRow}>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Press } from './Press';
 import { fieldText } from '../core/fieldText';
 import { SCREEN_WIDTH } from '../platform/screen';
 import { COLOR_BLACK, COLOR_MAIN, COLOR_WHITE } from './colors';
@@ -30,7 +31,7 @@ export function SlotGrid<T>({ slots, labelOf, idOf, chosen, onChoose, testID = '
         const label = fieldText(labelOf(slot));
         const active = isSlotChosen(label, chosen);
         return (
-          <TouchableOpacity
+          <Press
             key={slotKey(idOf(slot), index)}
             testID={`${testID}-${index}`}
             accessibilityRole="button"
@@ -40,7 +41,7 @@ export function SlotGrid<T>({ slots, labelOf, idOf, chosen, onChoose, testID = '
             style={[styles.slot, slotStyle, active ? styles.chosen : styles.free]}
           >
             <Text style={[styles.time, timeStyle, active ? styles.chosenTime : styles.freeTime]}>{label}</Text>
-          </TouchableOpacity>
+          </Press>
         );
       })}
     </View>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Press } from './Press';
 import { ACTIVE_COLOR } from './colors';
 import { Glyph } from './Glyph';
 
@@ -47,7 +48,7 @@ export function StarRating({
           {glyph}
         </View>
       ) : (
-        <TouchableOpacity
+        <Press
           key={n}
           testID={`${testID}-${n}`}
           accessibilityRole="button"
@@ -56,7 +57,7 @@ export function StarRating({
           onPress={() => selectedStar?.(n)}
         >
           {glyph}
-        </TouchableOpacity>
+        </Press>
       ),
     );
   }

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Press } from './Press';
 import { SCREEN_WIDTH } from '../platform/screen';
 import { COLOR_BLACK, COLOR_MAIN, COLOR_WHITE } from './colors';
 import { useWholeWords } from './useWholeWords';
@@ -52,7 +53,7 @@ export function Tabs({ columns, onPress, testID = 'tab', shared = false, initial
       {columns.map((column, i) => {
         const isActive = i === active;
         return (
-          <TouchableOpacity
+          <Press
             key={i}
             testID={`${testID}-${i}`}
             accessibilityRole="tab"
@@ -70,7 +71,7 @@ export function Tabs({ columns, onPress, testID = 'tab', shared = false, initial
             >
               {column.title}
             </Text>
-          </TouchableOpacity>
+          </Press>
         );
       })}
     </View>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleProp, StyleSheet, Text, TextStyle, TouchableOpacity, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, Text, TextStyle, ViewStyle } from 'react-native';
+import { onceTap, Press } from './Press';
 import { ACTIVE_COLOR, COLOR_FILL, COLOR_MAIN, COLOR_WHITE } from './colors';
 
 export interface ButtonProps {
@@ -23,7 +24,7 @@ interface PillProps extends DisableableButtonProps {
 /** The pill shared by the three boxed buttons: the caller's `style` comes after the button's own. */
 function Pill({ title, onPress, disabled, style, testID, accessibilityLabel, box, captionStyle }: PillProps) {
   return (
-    <TouchableOpacity
+    <Press
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
@@ -33,7 +34,7 @@ function Pill({ title, onPress, disabled, style, testID, accessibilityLabel, box
       style={[box, style]}
     >
       <Text style={[styles.caption, captionStyle]}>{title}</Text>
-    </TouchableOpacity>
+    </Press>
   );
 }
 
@@ -76,7 +77,7 @@ export class TextLinkButton extends React.Component<TextLinkButtonProps> {
         testID={testID}
         accessibilityRole="link"
         accessibilityLabel={accessibilityLabel ?? title}
-        onPress={onPress}
+        onPress={onPress ? onceTap(onPress) : undefined}
         style={[styles.link, style]}
       >
         {title}

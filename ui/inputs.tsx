@@ -5,10 +5,10 @@ import {
   StyleSheet,
   TextInput,
   TextInputProps,
-  TouchableOpacity,
   View,
   ViewStyle,
 } from 'react-native';
+import { Press } from './Press';
 import { COLOR_BLACK, COLOR_FILL, COLOR_WHITE } from './colors';
 import { Glyph, type AnyGlyphName } from './Glyph';
 
@@ -44,7 +44,7 @@ export class InputPassword extends React.Component<TextInputProps, InputPassword
           {...this.props}
           placeholderTextColor={COLOR_FILL}
         />
-        <TouchableOpacity
+        <Press
           testID={testID ? `${testID}-eye` : 'password-eye'}
           accessibilityRole="button"
           accessibilityState={{ checked: !security }}
@@ -52,7 +52,7 @@ export class InputPassword extends React.Component<TextInputProps, InputPassword
           onPress={this.toggle}
         >
           <Glyph family="Entypo" name={security ? 'eye-with-line' : 'eye'} size={24} color={COLOR_BLACK} />
-        </TouchableOpacity>
+        </Press>
       </View>
     );
   }
@@ -101,7 +101,7 @@ export class InputIcon extends React.Component<InputIconProps> {
     return (
       <View style={[styles.buttonBox, styleView]}>
         <RowTextArea {...field} testID={testID} />
-        <TouchableOpacity
+        <Press
           testID={testID ? `${testID}-icon` : 'input-icon'}
           accessibilityRole="button"
           accessibilityLabel={iconAccessibilityLabel}
@@ -109,7 +109,7 @@ export class InputIcon extends React.Component<InputIconProps> {
           onPress={onPress}
         >
           {iconName ? <Glyph name={iconName} size={24} color={COLOR_BLACK} /> : null}
-        </TouchableOpacity>
+        </Press>
       </View>
     );
   }

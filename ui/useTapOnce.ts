@@ -1,19 +1,14 @@
 import { useCallback } from 'react';
-import { isSecondTap } from '../platform/secondTap';
+import { onceTap } from './Press';
 
 /** A press handler. */
 export type TapHandler = () => unknown;
 
 /**
- * Runs press handlers once per tap: `tap(event, handler)` from a control's `onPress`. The second
- * tap of a double tap is dropped wherever it lands: on the same control, or on the control of the
- * next screen that the first tap has just opened (a row of the list, the form's field the picker
- * went back to). A later tap always acts: which of several reads it started wins is the screen's
- * reply scope's to say (the newest).
+ * `tap(event, handler)` from a control's `onPress` runs the handler once per tap, as `Press` does for
+ * its own; for a press that reaches the screen some other way. A press that went through `Press`
+ * already is the same tap here, not a second one.
  */
 export function useTapOnce(): (event: unknown, handler: TapHandler) => void {
-  return useCallback((event: unknown, handler: TapHandler) => {
-    if (isSecondTap(event)) return;
-    handler();
-  }, []);
+  return useCallback((event: unknown, handler: TapHandler) => onceTap(handler)(event), []);
 }

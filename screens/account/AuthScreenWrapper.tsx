@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-native';
+import { PressArea } from '../../ui/Press';
 import { SCREEN_HEIGHT } from '../../platform/screen';
 import { API_URL } from '../../core/config';
 import { serverPageSource } from '../../core/http';
@@ -51,7 +52,7 @@ export function AuthScreenWrapper({ children }: AuthScreenWrapperProps) {
       <SupportContacts />
       <Modal transparent visible={helpOpen} animationType="none" onRequestClose={() => setHelpOpen(false)}>
         <View style={styles.helpRoot} testID="help-modal">
-          <Pressable
+          <PressArea
             testID="help-strip"
             accessibilityRole="button"
             accessibilityLabel={_t('close')}

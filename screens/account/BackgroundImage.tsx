@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Press } from '../../ui/Press';
 import { useNavigation, useNavigationState } from '@react-navigation/native';
 import { SCREEN_WIDTH } from '../../platform/screen';
 import { _t } from '../../i18n';
@@ -41,7 +42,7 @@ export function BackgroundImage({ children }: BackgroundImageProps) {
         {children}
       </View>
       {showBack ? (
-        <TouchableOpacity
+        <Press
           testID="frame-back"
           accessibilityRole="button"
           accessibilityLabel={_t('back')}
@@ -49,7 +50,7 @@ export function BackgroundImage({ children }: BackgroundImageProps) {
           onPress={() => navigation.goBack()}
         >
           <Glyph family="Ionicons" name="arrow-back-circle-outline" size={30} color={COLOR_WHITE} />
-        </TouchableOpacity>
+        </Press>
       ) : null}
     </ImageBackground>
   );

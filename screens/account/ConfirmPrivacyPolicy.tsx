@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Modal, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, Switch, Text, View } from 'react-native';
+import { onceTap, Press } from '../../ui/Press';
 import { API_URL } from '../../core/config';
 import { serverPageSource } from '../../core/http';
 import { _t } from '../../i18n';
@@ -49,7 +50,7 @@ export function ConfirmPrivacyPolicy({ checked, onChecked }: ConfirmPrivacyPolic
           accessibilityLabel={_t('form_confirm_ps')}
           accessibilityState={{ checked }}
           style={styles.caption}
-          onPress={flip}
+          onPress={onceTap(flip)}
         >
           {_t('form_confirm_ps')}
         </Text>
@@ -59,7 +60,7 @@ export function ConfirmPrivacyPolicy({ checked, onChecked }: ConfirmPrivacyPolic
         <View style={styles.modal} testID="politics-modal">
           {open ? <PageFrame testID="politics-page" source={serverPageSource(POLITICS_URL)} style={styles.page} /> : null}
           <View style={styles.buttons}>
-            <TouchableOpacity
+            <Press
               testID="politics-accept"
               accessibilityRole="button"
               accessibilityLabel={_t('btn_confirm')}
@@ -67,8 +68,8 @@ export function ConfirmPrivacyPolicy({ checked, onChecked }: ConfirmPrivacyPolic
               onPress={accept}
             >
               <Text style={styles.buttonText}>{_t('btn_confirm')}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
+            </Press>
+            <Press
               testID="politics-cancel"
               accessibilityRole="button"
               accessibilityLabel={_t('btn_cancel')}
@@ -76,7 +77,7 @@ export function ConfirmPrivacyPolicy({ checked, onChecked }: ConfirmPrivacyPolic
               onPress={() => setOpen(false)}
             >
               <Text style={styles.buttonText}>{_t('btn_cancel')}</Text>
-            </TouchableOpacity>
+            </Press>
           </View>
         </View>
       </Modal>

@@ -4,6 +4,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { LANG_KEY, translationService } from '../../i18n';
 import { keyValue } from '../../platform/keyValue';
 import { ACTIVE_COLOR } from '../../ui/colors';
+import { onceTap } from '../../ui/Press';
 
 const OTHER_COLOR = 'rgba(255, 255, 255, 0.8)';
 
@@ -65,7 +66,7 @@ export function LocaleView() {
         accessibilityRole="button"
         accessibilityLabel="ҚАЗ"
         accessibilityState={{ selected: kzChosen }}
-        onPress={() => void setLocal('kz')}
+        onPress={onceTap(() => void setLocal('kz'))}
         style={[styles.text, { color: kzChosen ? ACTIVE_COLOR : OTHER_COLOR }]}
       >
         ҚАЗ
@@ -76,7 +77,7 @@ export function LocaleView() {
         accessibilityRole="button"
         accessibilityLabel="РУС"
         accessibilityState={{ selected: !kzChosen }}
-        onPress={() => void setLocal('ru')}
+        onPress={onceTap(() => void setLocal('ru'))}
         style={[styles.text, { color: kzChosen ? OTHER_COLOR : ACTIVE_COLOR }]}
       >
         РУС

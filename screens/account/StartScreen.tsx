@@ -1,5 +1,6 @@
 import React, { useRef } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Press } from '../../ui/Press';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { authService } from '../../core/authService';
@@ -93,7 +94,7 @@ export function StartScreen() {
         <LocaleView />
       </View>
       <View style={styles.touchArea}>
-        <TouchableOpacity
+        <Press
           testID="start-touch"
           accessibilityRole="button"
           accessibilityLabel={_t('hand_touch')}
@@ -101,7 +102,7 @@ export function StartScreen() {
           onPress={() => void authenticate()}
         >
           <Image source={touch} resizeMode="contain" style={styles.touchImage} />
-        </TouchableOpacity>
+        </Press>
         <Text style={styles.caption} testID="start-caption">
           {_t('hand_touch')}
         </Text>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { COLOR_WHITE } from '../../ui/colors';
+import { onceTap } from '../../ui/Press';
 
 export interface BgTextProps {
   children?: React.ReactNode;
@@ -19,10 +20,10 @@ export function BgText({ children, style, testID }: BgTextProps) {
 
 /**
  * Body text of the sign-in screens: white, size 16. Every prop goes on to the text, so `onPress`
- * makes it a link; a given `style` takes the place of the default look.
+ * makes it a link (one press per tap); a given `style` takes the place of the default look.
  */
-export function WhiteText({ style, ...rest }: TextProps) {
-  return <Text {...rest} style={style ?? styles.body} />;
+export function WhiteText({ style, onPress, ...rest }: TextProps) {
+  return <Text {...rest} onPress={onPress ? onceTap(onPress) : undefined} style={style ?? styles.body} />;
 }
 
 const styles = StyleSheet.create({

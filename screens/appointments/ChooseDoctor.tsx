@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Press } from '../../ui/Press';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch } from 'react-redux';
 import { API_URL } from '../../core/config';
@@ -12,7 +13,6 @@ import { Content } from '../../ui/Content';
 import { Glyph } from '../../ui/Glyph';
 import { ListItem } from '../../ui/ListItem';
 import { ScreenHeader } from '../../ui/ScreenHeader';
-import { useTapOnce } from '../../ui/useTapOnce';
 import { doctorChoice, doctorsInKeyOrder, type DoctorScheduleItem } from './bookingLogic';
 import type { PriemStackParamList } from './routes';
 import { useMounted } from './useMounted';
@@ -26,7 +26,6 @@ export function ChooseDoctor({ navigation, route }: StackScreenProps<PriemStackP
   useLanguage();
   const dispatch = useDispatch();
   const mountedRef = useMounted();
-  const tap = useTapOnce();
   const typeId = route.params?.typeId;
   const [list, setList] = useState<DoctorScheduleItem[]>([]);
   const [loading, setLoading] = useState(true);
@@ -74,15 +73,15 @@ export function ChooseDoctor({ navigation, route }: StackScreenProps<PriemStackP
                 <Text style={styles.name}>{item.spec_name}</Text>
                 <Text style={styles.small}>{`${item.pay_type} ${item.section_name}`}</Text>
               </View>
-              <TouchableOpacity
+              <Press
                 testID={`choose-doctor-${i}-info`}
                 accessibilityRole="button"
                 accessibilityLabel={_t('about_doctor')}
                 style={styles.info}
-                onPress={(event) => tap(event, () => openCard(item))}
+                onPress={() => openCard(item)}
               >
                 <Glyph name="information" size={20} color={COLOR_WHITE} />
-              </TouchableOpacity>
+              </Press>
             </View>
           </ListItem>
         ))}

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Press } from '../../ui/Press';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { fieldText } from '../../core/fieldText';
 import { notify } from '../../core/notify';
@@ -59,7 +60,7 @@ export function ChooseTime({ route }: StackScreenProps<PriemStackParamList, 'Cho
             onChange={(option) => setSlotId(option.id)}
           />
         </View>
-        <TouchableOpacity
+        <Press
           testID="choose-time-sign-up"
           accessibilityRole="button"
           accessibilityLabel={_t('sign_up')}
@@ -67,7 +68,7 @@ export function ChooseTime({ route }: StackScreenProps<PriemStackParamList, 'Cho
           onPress={signUp}
         >
           <Text style={styles.buttonText}>{_t('sign_up')}</Text>
-        </TouchableOpacity>
+        </Press>
       </Content>
     </ScreenHeader>
   );

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Press } from '../../ui/Press';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { fieldText } from '../../core/fieldText';
 import { _GET, _POST } from '../../core/http';
@@ -115,7 +116,7 @@ export function GradeForm({ navigation, route }: StackScreenProps<PriemStackPara
           <StarRating testID="grade-star" maxStars={5} rating={grade} starSize={30} fullStarColor={COLOR_RED} selectedStar={setGrade} />
         </View>
         <View style={styles.buttons}>
-          <TouchableOpacity
+          <Press
             testID="grade-close"
             accessibilityRole="button"
             accessibilityLabel={_t('close')}
@@ -123,8 +124,8 @@ export function GradeForm({ navigation, route }: StackScreenProps<PriemStackPara
             onPress={() => navigation.goBack()}
           >
             <Text style={styles.buttonText}>{_t('close')}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
+          </Press>
+          <Press
             testID="grade-send"
             accessibilityRole="button"
             accessibilityLabel={_t('send')}
@@ -134,7 +135,7 @@ export function GradeForm({ navigation, route }: StackScreenProps<PriemStackPara
             onPress={() => void send()}
           >
             <Text style={styles.buttonText}>{_t('send')}</Text>
-          </TouchableOpacity>
+          </Press>
         </View>
       </Content>
     </ScrollView>

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Press } from '../../ui/Press';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { _GET, _POST } from '../../core/http';
 import { notify, notify_alert } from '../../core/notify';
@@ -184,7 +185,7 @@ export function PriemFormList({ navigation, route }: Props) {
         refreshing={refreshing}
         onRefresh={() => void refreshPage()}
         accessoryRight={
-          <TouchableOpacity
+          <Press
             testID="priem-list-new"
             accessibilityRole="button"
             accessibilityLabel={_t('rec_to_priem')}
@@ -192,7 +193,7 @@ export function PriemFormList({ navigation, route }: Props) {
             onPress={() => navigateToSection(navigation, 'Priem', 'PriemForm')}
           >
             <Glyph name="add-circle-outline" size={24} color={COLOR_MAIN} />
-          </TouchableOpacity>
+          </Press>
         }
       >
         <Content testID="priem-list">
@@ -209,7 +210,7 @@ export function PriemFormList({ navigation, route }: Props) {
           ) : null}
           {shown.map((item, i) => (
             <View key={`${String(item.shed_id)}#${i}`} testID={`priem-item-${i}`} style={selfStyle.listItem}>
-              <TouchableOpacity
+              <Press
                 testID={`priem-item-${i}-open`}
                 accessibilityRole="button"
                 accessibilityLabel={`${item.fio} ${item.date_visit}`}
@@ -224,9 +225,9 @@ export function PriemFormList({ navigation, route }: Props) {
                   </Text>
                   <Text style={styles.small}>{item.date_visit}</Text>
                 </View>
-              </TouchableOpacity>
+              </Press>
               {isAhead(item, now) ? (
-                <TouchableOpacity
+                <Press
                   testID={`priem-item-${i}-cancel`}
                   accessibilityRole="button"
                   accessibilityLabel={_t('cancel')}
@@ -234,7 +235,7 @@ export function PriemFormList({ navigation, route }: Props) {
                   onPress={() => askCancel(item)}
                 >
                   <Text style={styles.cancelText}>{_t('cancel')}</Text>
-                </TouchableOpacity>
+                </Press>
               ) : null}
             </View>
           ))}
@@ -252,7 +253,7 @@ export function PriemFormList({ navigation, route }: Props) {
               <Text testID="priem-details-office" style={styles.line}>{`${_t('office')}: ${details.cab_num}`}</Text>
               <Text testID="priem-details-date" style={styles.line}>{`${_t('date_time_priiem')}: ${details.date_visit}`}</Text>
               {isOnline(details) ? (
-                <TouchableOpacity
+                <Press
                   testID="priem-details-conference"
                   accessibilityRole="button"
                   accessibilityLabel={_t('start_conf')}
@@ -260,7 +261,7 @@ export function PriemFormList({ navigation, route }: Props) {
                   onPress={() => startChat(details)}
                 >
                   <Text style={styles.conferenceText}>{_t('start_conf')}</Text>
-                </TouchableOpacity>
+                </Press>
               ) : null}
             </ScrollView>
             {isPast(details, now) ? (

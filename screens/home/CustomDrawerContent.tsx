@@ -12,6 +12,7 @@ import { appVersion } from '../../platform/appInfo';
 import { ACTIVE_COLOR, COLOR_WHITE } from '../../ui/colors';
 import { Glyph } from '../../ui/Glyph';
 import { HeartPulseIcon, SanatoriumEmblemIcon } from '../../ui/icons';
+import { onceTap } from '../../ui/Press';
 import { CallSheet } from './CallSheet';
 import { handleExit } from './exit';
 import { findSection, type SectionIcon } from './sections';
@@ -66,12 +67,12 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
                   ? ({ size, color }) => <SectionIconView icon={section.icon} size={size} color={color} />
                   : undefined
               }
-              onPress={() => {
+              onPress={onceTap(() => {
                 navigation.dispatch({
                   ...(focused ? DrawerActions.closeDrawer() : CommonActions.navigate(route.name, route.params)),
                   target: state.key,
                 });
-              }}
+              })}
             />
           );
         })}
@@ -81,7 +82,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
           label={_t('label_feedback')}
           inactiveTintColor={COLOR_WHITE}
           icon={({ size }) => <SectionIconView icon={FEEDBACK_ICON} size={size} color={COLOR_WHITE} />}
-          onPress={() => setShowSheet(true)}
+          onPress={onceTap(() => setShowSheet(true))}
         />
         <DrawerItem
           testID="drawer-exit"
@@ -89,7 +90,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
           label={_t('btn_exit')}
           inactiveTintColor={COLOR_WHITE}
           icon={({ size }) => <SectionIconView icon={EXIT_ICON} size={size} color={COLOR_WHITE} />}
-          onPress={() => handleExit(navigation)}
+          onPress={onceTap(() => handleExit(navigation))}
         />
         <View style={styles.versionRow} testID="drawer-version">
           <Text style={styles.versionText}>{'Версия: ' + appVersion}</Text>

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Press } from '../../ui/Press';
 import {
   useFocusEffect,
   type NavigationProp,
@@ -140,7 +141,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const renderRow = (row: (typeof tiles)[number]) => (
     <View style={styles.tileRow}>
       {row.map((tile, i) => (
-        <TouchableOpacity
+        <Press
           key={tile.key}
           testID={`home-tile-${tile.key}`}
           accessibilityRole="button"
@@ -150,7 +151,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         >
           <View style={styles.tileIcon}>{tile.icon}</View>
           <Text style={styles.tileLabel}>{_t(tile.key)}</Text>
-        </TouchableOpacity>
+        </Press>
       ))}
     </View>
   );
@@ -162,14 +163,14 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       <Content>
         <View style={styles.profile}>
           <View style={styles.photoColumn}>
-            <TouchableOpacity
+            <Press
               testID="home-photo"
               accessibilityRole="button"
               accessibilityLabel={_t('label_config')}
               onPress={() => navigation.navigate('ConfigStack')}
             >
               <ProfilePhoto testID="home-photo-image" uri={photo} style={styles.photo} />
-            </TouchableOpacity>
+            </Press>
           </View>
           <View style={styles.infoColumn}>
             <Text testID="home-name" style={styles.name}>
@@ -182,19 +183,19 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         </View>
       </Content>
 
-      <TouchableOpacity
+      <Press
         testID="home-banner"
         accessibilityRole="button"
         accessibilityLabel={_t('label_zosh')}
         onPress={() => navigation.navigate('HealthyLife')}
       >
         <Image source={banner} style={styles.banner} resizeMode="contain" />
-      </TouchableOpacity>
+      </Press>
 
       {analysis ? (
         <Content>
           <View style={styles.analysisBox} testID="home-analysis-card">
-            <TouchableOpacity
+            <Press
               testID="home-analysis"
               accessibilityRole="button"
               style={styles.analysisText}
@@ -202,15 +203,15 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
             >
               <Text style={styles.analysisName}>{fieldText(analysis.analises_name)}</Text>
               <Text style={styles.analysisDate}>{fieldText(analysis.analises_date)}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
+            </Press>
+            <Press
               testID="home-analysis-pdf"
               accessibilityRole="button"
               accessibilityLabel={_t('download_pdf')}
               onPress={() => void openPdf(analysis)}
             >
               <Glyph family="Ionicons" name="ios-cloud-download" size={24} color={COLOR_MAIN} />
-            </TouchableOpacity>
+            </Press>
           </View>
         </Content>
       ) : null}

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Press } from '../../../ui/Press';
 import { SCREEN_HEIGHT } from '../../../platform/screen';
 import { _t } from '../../../i18n';
 import { CameraPreview } from '../../../platform/camera';
@@ -17,9 +18,9 @@ export interface CameraAreaProps {
 
 function RoundButton({ testID, label, glyph, onPress, style }: { testID: string; label: string; glyph: GlyphName<'MaterialIcons'>; onPress(): void; style: object }) {
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel={label} style={[styles.button, style]} onPress={onPress}>
+    <Press testID={testID} accessibilityRole="button" accessibilityLabel={label} style={[styles.button, style]} onPress={onPress}>
       <Glyph family="MaterialIcons" name={glyph} size={30} color={COLOR_FILL2} />
-    </TouchableOpacity>
+    </Press>
   );
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Press } from '../../../ui/Press';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { _POST } from '../../../core/http';
 import { _t } from '../../../i18n';
@@ -78,7 +79,7 @@ export class ConfigScreenPassword extends React.Component<Props, State> {
             value={this.state[field]}
             onChangeText={(text) => this.setState({ [field]: text } as Pick<State, Field>)}
           />
-          <TouchableOpacity
+          <Press
             testID={`password-${field}-eye`}
             accessibilityRole="button"
             accessibilityLabel={_t('config_show_password')}
@@ -86,7 +87,7 @@ export class ConfigScreenPassword extends React.Component<Props, State> {
             onPress={() => this.setState((s) => ({ hidden: { ...s.hidden, [field]: !s.hidden[field] } }))}
           >
             <Glyph family="Entypo" name={hidden ? 'eye-with-line' : 'eye'} size={24} color={COLOR_BLACK} />
-          </TouchableOpacity>
+          </Press>
         </View>
       </ListItem>
     );

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Press } from '../../../ui/Press';
 import { COLOR_BLACK, COLOR_MAIN, COLOR_WHITE } from '../../../ui/colors';
 import { useWholeWords } from '../../../ui/useWholeWords';
 
@@ -28,7 +29,7 @@ export function ConfigTabs({ titles, active, onPress }: ConfigTabsProps) {
       {titles.map((title, i) => {
         const on = i === active;
         return (
-          <TouchableOpacity
+          <Press
             key={i}
             testID={`config-tab-${i}`}
             accessibilityRole="tab"
@@ -40,7 +41,7 @@ export function ConfigTabs({ titles, active, onPress }: ConfigTabsProps) {
             <Text testID={`config-tab-${i}-title`} style={[styles.title, { fontSize, color: on ? COLOR_WHITE : COLOR_BLACK }]}>
               {title}
             </Text>
-          </TouchableOpacity>
+          </Press>
         );
       })}
     </View>

@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { PressArea } from '../../../ui/Press';
 import { SCREEN_HEIGHT } from '../../../platform/screen';
 import { _t } from '../../../i18n';
 import { WebFrame } from '../../../platform/WebFrame';
@@ -21,7 +22,7 @@ export function ContractDialog({ contract, visible, onClose }: ContractDialogPro
   const html = useMemo(() => limitInfoDocument(contract?.limit_info ?? ''), [contract]);
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
-      <Pressable
+      <PressArea
         testID="contract-dim"
         accessibilityRole="button"
         accessibilityLabel={_t('close')}

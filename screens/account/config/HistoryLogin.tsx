@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Press } from '../../../ui/Press';
 import { _GET } from '../../../core/http';
 import { useReplyScope } from '../../../core/replyScope';
 import { _t } from '../../../i18n';
@@ -86,7 +87,7 @@ export function HistoryLogin() {
     <Content>
       <Text style={styles.title}>{_t('history_title')}</Text>
       <View style={styles.dates}>
-        <TouchableOpacity
+        <Press
           testID="history-begin"
           accessibilityRole="button"
           accessibilityLabel={_t('history_date_begin')}
@@ -94,8 +95,8 @@ export function HistoryLogin() {
           onPress={() => setPicking('begin')}
         >
           <Text style={styles.dateText}>{shownDay(begin)}</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
+        </Press>
+        <Press
           testID="history-end"
           accessibilityRole="button"
           accessibilityLabel={_t('history_date_end')}
@@ -103,7 +104,7 @@ export function HistoryLogin() {
           onPress={() => setPicking('end')}
         >
           <Text style={styles.dateText}>{shownDay(end)}</Text>
-        </TouchableOpacity>
+        </Press>
       </View>
       <DatePicker
         testID="history-picker"

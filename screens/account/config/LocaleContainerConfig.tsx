@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { StyleProp, StyleSheet, Text, TouchableOpacity, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
+import { Press } from '../../../ui/Press';
 import { LANG_KEY, _t, translationService } from '../../../i18n';
 import { keyValue } from '../../../platform/keyValue';
 import { ActionSheet } from '../../../ui/ActionSheet';
@@ -53,7 +54,7 @@ export function LocaleContainerConfig({ style, navigation, params }: LocaleConta
   const label = lang === 'ru' ? NAMES.ru : NAMES.kz;
   return (
     <>
-      <TouchableOpacity
+      <Press
         testID="config-lang"
         accessibilityRole="button"
         accessibilityLabel={_t('refresh_lang')}
@@ -61,7 +62,7 @@ export function LocaleContainerConfig({ style, navigation, params }: LocaleConta
         onPress={() => setOpen(true)}
       >
         <Text style={styles.label}>{label}</Text>
-      </TouchableOpacity>
+      </Press>
       <ActionSheet
         testID="config-lang-sheet"
         show={open}

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Press } from '../../../ui/Press';
 import type { UserRecord } from '../../../core/types';
 import { _t } from '../../../i18n';
 import { COLOR_FILL2, COLOR_MAIN } from '../../../ui/colors';
@@ -42,7 +43,7 @@ export function SettingsTab(props: SettingsTabProps) {
     <Content>
       <ListItem testID="config-photo-row">
         <View style={styles.photoBox}>
-          <TouchableOpacity
+          <Press
             testID="config-photo"
             accessibilityRole="button"
             accessibilityLabel={_t('change_photo')}
@@ -53,7 +54,7 @@ export function SettingsTab(props: SettingsTabProps) {
             <View style={styles.photoGlyph}>
               <Glyph family="MaterialIcons" name="add-a-photo" size={24} color={COLOR_MAIN} />
             </View>
-          </TouchableOpacity>
+          </Press>
         </View>
       </ListItem>
       <ListItem testID="config-email" accessibilityLabel={_t('email')} onPress={() => navigation.navigate('ConfigScreenEmail')}>

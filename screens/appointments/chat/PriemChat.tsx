@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, Vibration, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, Vibration, View } from 'react-native';
+import { Press } from '../../../ui/Press';
 import { SCREEN_HEIGHT } from '../../../platform/screen';
 import { API, WebRtcVideo, WsAPI } from '../../../core/config';
 import { fieldText } from '../../../core/fieldText';
@@ -246,7 +247,7 @@ export class PriemChatScreen extends React.Component<PriemChatProps, PriemChatSt
           </Text>
         </View>
         {ref ? (
-          <TouchableOpacity
+          <Press
             testID={`chat-message-${m.key}-file`}
             accessibilityRole="button"
             accessibilityLabel={_t('open_file') + ': ' + ref.name}
@@ -255,7 +256,7 @@ export class PriemChatScreen extends React.Component<PriemChatProps, PriemChatSt
           >
             <Glyph family="FontAwesome" name="save" size={50} color={COLOR_MAIN} />
             <Text style={styles.fileName}>{ref.name}</Text>
-          </TouchableOpacity>
+          </Press>
         ) : (
           <View
             testID={`chat-message-${m.key}-bubble`}
@@ -277,7 +278,7 @@ export class PriemChatScreen extends React.Component<PriemChatProps, PriemChatSt
         onGoBack
         isHideFooter
         accessoryRight={
-          <TouchableOpacity
+          <Press
             testID="chat-video"
             accessibilityRole="button"
             accessibilityLabel={_t('video_room')}
@@ -285,7 +286,7 @@ export class PriemChatScreen extends React.Component<PriemChatProps, PriemChatSt
             onPress={this._startView}
           >
             <Glyph family="FontAwesome" name="video-camera" size={24} color="#046475" />
-          </TouchableOpacity>
+          </Press>
         }
       >
         <ScrollView
@@ -307,7 +308,7 @@ export class PriemChatScreen extends React.Component<PriemChatProps, PriemChatSt
           ) : null}
           <View style={styles.inputRow}>
             <View style={styles.inputBox}>
-              <TouchableOpacity
+              <Press
                 testID="chat-attach"
                 accessibilityRole="button"
                 accessibilityLabel={_t('attach_file')}
@@ -315,7 +316,7 @@ export class PriemChatScreen extends React.Component<PriemChatProps, PriemChatSt
                 onPress={() => void this._pickDocument()}
               >
                 <Glyph family="Entypo" name="attachment" size={18} color={COLOR_WHITE} />
-              </TouchableOpacity>
+              </Press>
               <TextInput
                 testID="chat-input"
                 accessibilityLabel={_t('enter_message')}
@@ -326,7 +327,7 @@ export class PriemChatScreen extends React.Component<PriemChatProps, PriemChatSt
                 onChangeText={this._changeMessageInput}
               />
             </View>
-            <TouchableOpacity
+            <Press
               testID="chat-send"
               accessibilityRole="button"
               accessibilityLabel={_t('send')}
@@ -334,7 +335,7 @@ export class PriemChatScreen extends React.Component<PriemChatProps, PriemChatSt
               onPress={this._sendMessage}
             >
               <Glyph family="Ionicons" name="send" size={20} color={COLOR_WHITE} />
-            </TouchableOpacity>
+            </Press>
           </View>
         </View>
       </ScreenHeader>

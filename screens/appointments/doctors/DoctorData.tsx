@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Press } from '../../../ui/Press';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { SCREEN_HEIGHT } from '../../../platform/screen';
 import { fieldText } from '../../../core/fieldText';
@@ -15,7 +16,6 @@ import { ACTIVE_COLOR, COLOR_BLUE, COLOR_FILL, COLOR_MAIN, COLOR_WHITE } from '.
 import { Reviews, type ReviewEntry } from '../../../ui/Reviews';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { StarRating } from '../../../ui/StarRating';
-import { useTapOnce } from '../../../ui/useTapOnce';
 import { doctorPhoto, doctorRecord, gradeStars, gradeText, hasContact, reviewEntries, type DoctorItem } from './doctorLogic';
 import type { DoctorListParamList } from './routes';
 
@@ -34,7 +34,6 @@ export interface DoctorDataProps {
 /** The doctor's card: photo, names, degree, contact, grade, and the reviews with the rating form. */
 export function DoctorData({ navigation, route }: DoctorDataProps) {
   useLanguage();
-  const tap = useTapOnce();
   const doctor: DoctorItem | null = doctorParam(route.params as DoctorListParamList['DoctorData']);
   const photo = doctor ? doctorPhoto(doctor.doc_id) : '';
   const [reviews, setReviews] = useState<ReviewEntry[]>([]);
@@ -89,14 +88,14 @@ export function DoctorData({ navigation, route }: DoctorDataProps) {
     <ScreenHeader title={_t('label_doctor_data')} onGoBack accessoryRight={<View />} isHideFooter onBackImage>
       {doctor ? (
         <View style={styles.body} testID="doctor-card">
-          <TouchableOpacity
+          <Press
             testID="doctor-card-photo"
             accessibilityRole="imagebutton"
             accessibilityLabel={_t('doctor_photo')}
-            onPress={(event) => tap(event, showImage)}
+            onPress={showImage}
           >
             <Image source={{ uri: photo }} style={styles.photo} />
-          </TouchableOpacity>
+          </Press>
           <Text testID="doctor-card-name" style={styles.fio}>
             {doctor.fio}
           </Text>
@@ -110,14 +109,14 @@ export function DoctorData({ navigation, route }: DoctorDataProps) {
             {_t('degree') + ': ' + doctor.science_degree}
           </Text>
           {hasContact(contact) ? (
-            <TouchableOpacity
+            <Press
               testID="doctor-card-contact"
               accessibilityRole="link"
               accessibilityLabel={_t('label_contacts')}
               onPress={() => void openURL(telAddress(fieldText(contact)))}
             >
               <Text style={styles.line}>{_t('label_contacts') + ': ' + fieldText(contact)}</Text>
-            </TouchableOpacity>
+            </Press>
           ) : null}
           <View style={styles.stars} testID="doctor-card-grade">
             <StarRating

@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
+import { Press } from '../../../ui/Press';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { SCREEN_HEIGHT } from '../../../platform/screen';
 import { _t, useLanguage } from '../../../i18n';
 import { COLOR_BLACK } from '../../../ui/colors';
-import { useTapOnce } from '../../../ui/useTapOnce';
 import type { DoctorListParamList } from './routes';
 
 /** Both the directory and the appointment stack hold the photo: only `image` of its parameters is read. */
@@ -16,9 +16,6 @@ export interface DoctorImageProps {
 /** A doctor's photo on a black screen; a tap anywhere goes back. */
 export function DoctorImage({ navigation, route }: DoctorImageProps) {
   useLanguage();
-  // The photo opens on a tap and closes on one: the second tap of a double tap on the photo that
-  // opened it would close it at once.
-  const tap = useTapOnce();
   const given = (route.params as DoctorListParamList['DoctorImage'])?.image;
   const image = typeof given === 'string' && given !== '' ? given : null;
 
@@ -31,16 +28,16 @@ export function DoctorImage({ navigation, route }: DoctorImageProps) {
   };
 
   return (
-    <TouchableOpacity
+    <Press
       testID="doctor-image"
       accessibilityRole="button"
       accessibilityLabel={_t('back')}
       activeOpacity={1}
       style={styles.screen}
-      onPress={(event) => tap(event, back)}
+      onPress={back}
     >
       {image ? <Image testID="doctor-image-picture" source={{ uri: image }} style={styles.picture} resizeMode="contain" /> : null}
-    </TouchableOpacity>
+    </Press>
   );
 }
 

@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Press } from '../../../ui/Press';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { _GET } from '../../../core/http';
 import { encodeQueryValue } from '../../../core/utils';
@@ -10,7 +11,6 @@ import { FilterPanel } from '../../../ui/FilterPanel';
 import { navigateToSection } from '../../../ui/ScreenFooter';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { StarRating } from '../../../ui/StarRating';
-import { useTapOnce } from '../../../ui/useTapOnce';
 import { doctorPhoto, doctorsOf, gradeStars, sortDoctors, type DoctorItem } from './doctorLogic';
 import type { DoctorListParamList } from './routes';
 
@@ -28,25 +28,24 @@ interface DoctorRowProps {
 const DoctorRow = memo(function DoctorRow({ doctor, onOpen, onPhoto }: DoctorRowProps) {
   // A memoised row is not redrawn by its list: it follows the language itself.
   useLanguage();
-  const tap = useTapOnce();
   const photo = doctorPhoto(doctor.doc_id);
   const id = String(doctor.doc_id);
   return (
-    <TouchableOpacity
+    <Press
       testID={`doctor-${id}`}
       accessibilityRole="button"
       accessibilityLabel={doctor.fio}
       style={styles.row}
-      onPress={(event) => tap(event, () => onOpen(doctor))}
+      onPress={() => onOpen(doctor)}
     >
-      <TouchableOpacity
+      <Press
         testID={`doctor-${id}-photo`}
         accessibilityRole="imagebutton"
         accessibilityLabel={_t('doctor_photo')}
-        onPress={(event) => tap(event, () => onPhoto(photo))}
+        onPress={() => onPhoto(photo)}
       >
         <Image source={{ uri: photo }} style={styles.photo} />
-      </TouchableOpacity>
+      </Press>
       <View style={styles.names}>
         <Text testID={`doctor-${id}-name`} style={styles.fio}>
           {doctor.fio}
@@ -63,7 +62,7 @@ const DoctorRow = memo(function DoctorRow({ doctor, onOpen, onPhoto }: DoctorRow
           fullStarColor={ACTIVE_COLOR}
         />
       </View>
-    </TouchableOpacity>
+    </Press>
   );
 });
 

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Press } from '../../../ui/Press';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { fieldText } from '../../../core/fieldText';
 import { _t, useLanguage } from '../../../i18n';
@@ -26,7 +27,7 @@ export function DiaryScreen({ navigation, route }: StackScreenProps<DiaryStackPa
   };
 
   const plus = (
-    <TouchableOpacity
+    <Press
       testID="diary-add"
       accessibilityRole="button"
       accessibilityLabel={_t('diary_add')}
@@ -34,14 +35,14 @@ export function DiaryScreen({ navigation, route }: StackScreenProps<DiaryStackPa
       onPress={() => navigateToSection(navigation, 'Diary', 'DiaryView', { id: 0 })}
     >
       <Glyph family="Ionicons" name="add-circle-outline" size={24} color="#046475" />
-    </TouchableOpacity>
+    </Press>
   );
 
   return (
     <ScreenHeader title={_t('label_diary')} refreshing={refreshing} onRefresh={load} accessoryRight={plus}>
       <Content>
         {shown.length > 1 ? (
-          <TouchableOpacity
+          <Press
             testID="diary-sort"
             accessibilityRole="button"
             accessibilityLabel={_t('date_sort')}
@@ -50,7 +51,7 @@ export function DiaryScreen({ navigation, route }: StackScreenProps<DiaryStackPa
           >
             <Text style={styles.sortText}>{_t('date_sort')}</Text>
             <Glyph testID={`diary-sort-${mark}`} family="Ionicons" name={mark === 'desc' ? 'chevron-down' : 'chevron-up'} size={20} />
-          </TouchableOpacity>
+          </Press>
         ) : (
           <Text />
         )}

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Press } from '../../../ui/Press';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { _POST } from '../../../core/http';
 import { fieldText } from '../../../core/fieldText';
@@ -45,7 +46,7 @@ export function DiaryScreenResult({ navigation, route }: StackScreenProps<DiaryS
   };
 
   const trash = (
-    <TouchableOpacity
+    <Press
       testID="diary-trash"
       accessibilityRole="button"
       accessibilityLabel={_t('diary_delete')}
@@ -55,7 +56,7 @@ export function DiaryScreenResult({ navigation, route }: StackScreenProps<DiaryS
       onPress={askTrash}
     >
       <Glyph family="Ionicons" name="trash-outline" size={24} color="#046475" />
-    </TouchableOpacity>
+    </Press>
   );
 
   return (

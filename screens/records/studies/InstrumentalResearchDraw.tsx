@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Press } from '../../../ui/Press';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { _POST } from '../../../core/http';
 import { _t, useLanguage } from '../../../i18n';
@@ -55,7 +56,7 @@ export function InstrumentalResearchDraw({ navigation, route }: StackScreenProps
   };
 
   const plus = (
-    <TouchableOpacity
+    <Press
       testID="study-add"
       accessibilityRole="button"
       accessibilityLabel={_t('study_add')}
@@ -63,7 +64,7 @@ export function InstrumentalResearchDraw({ navigation, route }: StackScreenProps
       onPress={() => navigateToSection(navigation, 'Passport', 'InstrumentalResearchCreate')}
     >
       <Glyph family="Ionicons" name="add-circle" size={24} color={COLOR_MAIN} />
-    </TouchableOpacity>
+    </Press>
   );
 
   // Until the list read after a cancellation is in, the booking just cancelled still shows its button.
@@ -91,7 +92,7 @@ export function InstrumentalResearchDraw({ navigation, route }: StackScreenProps
               <View style={styles.right}>
                 <Text>{item.date_visit}</Text>
                 {canCancel(item, now) ? (
-                  <TouchableOpacity
+                  <Press
                     testID={`study-cancel-${item.shed_id}`}
                     accessibilityRole="button"
                     accessibilityLabel={_t('cancel')}
@@ -101,7 +102,7 @@ export function InstrumentalResearchDraw({ navigation, route }: StackScreenProps
                     onPress={() => alertShow(item.shed_id)}
                   >
                     <Text style={styles.cancelText}>{_t('cancel')}</Text>
-                  </TouchableOpacity>
+                  </Press>
                 ) : null}
               </View>
             </View>

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Press } from '../../../ui/Press';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { _t, useLanguage } from '../../../i18n';
 import { QrScannerView, requestCameraPermission } from '../../../platform/qrScanner';
@@ -55,7 +56,7 @@ export function AshyqMainScreen({ navigation }: Props) {
             onScanned={scanned ? undefined : handleBarCodeScanned}
           />
           {scanned ? (
-            <TouchableOpacity
+            <Press
               testID="ashyq-repeat-scan"
               accessibilityRole="button"
               accessibilityLabel={_t('repeat_scan')}
@@ -63,7 +64,7 @@ export function AshyqMainScreen({ navigation }: Props) {
               onPress={scanAgain}
             >
               <Text style={styles.repeatText}>{_t('repeat_scan')}</Text>
-            </TouchableOpacity>
+            </Press>
           ) : null}
         </View>
       </View>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Press } from '../../../ui/Press';
 import { telAddress } from '../../../core/utils';
 import { _t, onLanguageChange } from '../../../i18n';
 import { openURL } from '../../../platform/opener';
@@ -25,10 +26,10 @@ function Line({ text, testID, onPress, children }: { text: string; testID?: stri
     );
   }
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="link" accessibilityLabel={text} style={styles.link} onPress={onPress}>
+    <Press testID={testID} accessibilityRole="link" accessibilityLabel={text} style={styles.link} onPress={onPress}>
       {children}
       <Text style={styles.value}>{text}</Text>
-    </TouchableOpacity>
+    </Press>
   );
 }
 

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Press } from '../../../ui/Press';
 import { serverPageSource } from '../../../core/http';
 import { _t, useLanguage } from '../../../i18n';
 import { openURL } from '../../../platform/opener';
@@ -39,14 +40,14 @@ export function HealthyLifeScreen() {
           >
             <View style={styles.row}>
               <Text style={styles.title}>{fieldText(article.title)}</Text>
-              <TouchableOpacity
+              <Press
                 testID={`zosh-article-${i}-download`}
                 accessibilityRole="button"
                 accessibilityLabel={_t('download_file')}
                 onPress={() => void openURL(serverPathAddress(article.file))}
               >
                 <Glyph family="AntDesign" name="download" size={24} color="#3b3b3b" />
-              </TouchableOpacity>
+              </Press>
             </View>
           </ListItem>
         ))}

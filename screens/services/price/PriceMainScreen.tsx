@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Press } from '../../../ui/Press';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { API } from '../../../core/config';
 import { _GET } from '../../../core/http';
@@ -28,7 +29,7 @@ const CategoryRow = React.memo(function CategoryRow({
 }) {
   const name = fieldText(row.parent_name);
   return (
-    <TouchableOpacity
+    <Press
       testID={`price-category-${fieldText(row.parent_id)}`}
       accessibilityRole="button"
       accessibilityLabel={name}
@@ -36,7 +37,7 @@ const CategoryRow = React.memo(function CategoryRow({
       onPress={() => onOpen(row)}
     >
       <Text style={styles.rowText}>{name}</Text>
-    </TouchableOpacity>
+    </Press>
   );
 });
 
@@ -107,7 +108,7 @@ export function PriceMainScreen({ navigation }: Props) {
   );
 
   const pdfButton = (
-    <TouchableOpacity
+    <Press
       testID="price-pdf"
       accessibilityRole="button"
       accessibilityLabel={_t('download_pdf')}
@@ -115,7 +116,7 @@ export function PriceMainScreen({ navigation }: Props) {
       onPress={() => void openURL(PRICE_PDF_ADDRESS)}
     >
       <Glyph family="Foundation" name="page-export-pdf" size={30} color={COLOR_MAIN} />
-    </TouchableOpacity>
+    </Press>
   );
 
   return (

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Press } from '../../../ui/Press';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { SCREEN_WIDTH } from '../../../platform/screen';
@@ -207,7 +208,7 @@ export function AppCreate({ navigation, route }: Props) {
         ))}
         <View style={styles.sendArea}>
           {showSend ? (
-            <TouchableOpacity
+            <Press
               testID="sanatorium-send"
               accessibilityRole="button"
               accessibilityLabel={_t('send')}
@@ -217,7 +218,7 @@ export function AppCreate({ navigation, route }: Props) {
               onPress={() => void save()}
             >
               <Text style={styles.sendText}>{_t('send')}</Text>
-            </TouchableOpacity>
+            </Press>
           ) : null}
         </View>
       </Content>

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Press } from '../../../ui/Press';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { _POST } from '../../../core/http';
 import { fieldText } from '../../../core/fieldText';
@@ -84,7 +85,7 @@ export function Application({ navigation, route }: Props) {
                   </Text>
                 </View>
                 {String(app.reject) === '0' ? (
-                  <TouchableOpacity
+                  <Press
                     testID={`sanatorium-app-${id}-actions`}
                     accessibilityRole="button"
                     accessibilityLabel={_t('select_actions')}
@@ -92,7 +93,7 @@ export function Application({ navigation, route }: Props) {
                     onPress={() => deleteApp(app)}
                   >
                     <Glyph name="trash" size={24} color={COLOR_RED} />
-                  </TouchableOpacity>
+                  </Press>
                 ) : null}
               </View>
             </ListItem>

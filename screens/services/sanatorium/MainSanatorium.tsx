@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Press } from '../../../ui/Press';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { _GET } from '../../../core/http';
 import { notify } from '../../../core/notify';
@@ -58,7 +59,7 @@ export function MainSanatorium({ navigation }: Props) {
       refreshing={loading || replies.pending('create') !== null}
       onRefresh={start}
       accessoryRight={
-        <TouchableOpacity
+        <Press
           testID="sanatorium-create"
           accessibilityRole="button"
           accessibilityLabel={_t('new_app_sanatorium')}
@@ -66,7 +67,7 @@ export function MainSanatorium({ navigation }: Props) {
           onPress={() => void createApp()}
         >
           <Glyph name="add-circle" size={24} color={COLOR_MAIN} />
-        </TouchableOpacity>
+        </Press>
       }
     >
       <Content>

@@ -1,5 +1,6 @@
 import React, { useCallback, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Press } from '../../../ui/Press';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { _GET, _POST } from '../../../core/http';
@@ -78,7 +79,7 @@ export function SanatoriumMenuScreen({ navigation }: Props) {
     ) : null;
 
   const sendButton = (
-    <TouchableOpacity
+    <Press
       testID="sanatorium-menu-send"
       accessibilityRole="button"
       accessibilityLabel={_t('send_menu')}
@@ -88,7 +89,7 @@ export function SanatoriumMenuScreen({ navigation }: Props) {
       onPress={() => void save()}
     >
       <Text style={styles.sendText}>{_t('send_menu')}</Text>
-    </TouchableOpacity>
+    </Press>
   );
 
   return (
