@@ -1,6 +1,7 @@
 /*
- * Holds some of the app's reads and writes back, as a slow line would, while a test does what a
- * patient does meanwhile; then lets them through to the stand-in (or whatever fetch was in place).
+ * Holds the replies of some of the app's reads and writes back, as a slow line would, while a test
+ * does what a patient does meanwhile. The server has the request at once (a booking is made, a list
+ * is read as it stands then); only its answer waits.
  *
  *   const line = holdFetch((url) => url.includes('ambTalonReceptionSave'));
  *   try { ...; line.release(); await settle(); } finally { line.restore(); }
@@ -9,13 +10,13 @@
 export interface HeldFetch {
   /** How many matching requests have been sent so far. */
   readonly count: number;
-  /** Lets every held request through, and those sent later too. */
+  /** Lets every held reply through, and those of requests sent later too. */
   release(): void;
-  /** Puts the fetch back as it was; what is still held goes through. */
+  /** Puts the fetch back as it was; what is still held is let through. */
   restore(): void;
 }
 
-/** Holds each request whose address `matches` until `release`. */
+/** Holds the reply of each request whose address `matches` until `release`. */
 export function holdFetch(matches: (url: string) => boolean): HeldFetch {
   const g = globalThis as { fetch: typeof fetch };
   const through = g.fetch;
@@ -25,11 +26,11 @@ export function holdFetch(matches: (url: string) => boolean): HeldFetch {
   });
   const state = { count: 0 };
   g.fetch = (async (...args: Parameters<typeof fetch>) => {
-    if (matches(String(args[0]))) {
-      state.count++;
-      await gate;
-    }
-    return through(...args);
+    if (!matches(String(args[0]))) return through(...args);
+    state.count++;
+    const reply = await through(...args);
+    await gate;
+    return reply;
   }) as typeof fetch;
   return {
     get count() {
