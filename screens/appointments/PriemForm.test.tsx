@@ -225,7 +225,7 @@ describe('booking form', () => {
       await settle();
       // The first booking went through: the server's answer is shown and its reminders are set.
       expect(toastsOf(toasts)).toContainEqual(['Успех', 'Вы успешно записаны на прием']);
-      expect(scheduledNotifications().map((n) => n.content.title)).toContain('До приема 15 минут');
+      expect(scheduledNotifications().map((n) => n.content)).toContainEqual(expect.objectContaining({ title: 'До приема 15 минут' }));
       expect(focusedPath()).toEqual(['Main', 'Priem', 'PriemForm']);
       expect(store.getState().form).toEqual(second);
       expect(screen.getByTestId('priem-form-specialty-text')).toHaveTextContent('Кардиолог');
