@@ -233,4 +233,28 @@ describe('booking form', () => {
       line.restore();
     }
   });
+
+  it('a booking answered while a picker is over the form leaves the picker open; back on the form, it closes to the list', async () => {
+    const doctor = demoDoctor('4010');
+    await pickDoctor('Офтальмолог', 'Бекова Салтанат Жумабаевна');
+    await press(await showDay('priem-form-days', bookableDay(doctor), press));
+    await press('priem-form-slot-0');
+    await press('priem-form-next');
+    const line = holdFetch((url) => url.includes('ambTalonReceptionSave'));
+    try {
+      await press('priem-sheet-sign-up');
+      await press('priem-sheet-back');
+      await press('priem-form-specialty');
+      expect(focusedPath()).toEqual(['Main', 'Priem', 'ChooseType']);
+      line.release();
+      await settle();
+      expect(toastsOf(toasts)).toContainEqual(['Успех', 'Вы успешно записаны на прием']);
+      expect(focusedPath()).toEqual(['Main', 'Priem', 'ChooseType']);
+    } finally {
+      line.restore();
+    }
+    await press('header-back');
+    expect(focusedPath()).toEqual(['Main', 'Priem', 'PriemFormList']);
+    expect(store.getState().form.shedId).toBe('');
+  });
 });
