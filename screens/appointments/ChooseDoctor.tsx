@@ -91,7 +91,7 @@ export function ChooseDoctor({ navigation, route }: StackScreenProps<PriemStackP
                   accessibilityRole="button"
                   accessibilityLabel={_t('about_doctor')}
                   style={styles.info}
-                  accessibilityState={cardRow === row ? { busy: true } : undefined}
+                  aria-busy={cardRow === row}
                   onPress={(event) => tap(event, () => openCard(item, row))}
                 >
                   <Glyph name="information" size={20} color={COLOR_WHITE} />

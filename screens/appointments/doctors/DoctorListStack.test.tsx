@@ -85,6 +85,28 @@ describe('departments and doctors', () => {
     expect(listedNames()).toEqual([]);
   });
 
+  it('a slow first read of a department that lands after a pull does not bring back the list the pull replaced', async () => {
+    let reads = 0;
+    const line = holdFetch((url) => url.includes('/backend/get_doctors_new') && ++reads === 1);
+    try {
+      await renderRoot();
+      await fireEvent.press(screen.getByTestId('drawer-item-Doctor'));
+      await fireEvent.press(await screen.findByTestId('department-11'));
+      await waitFor(() => expect(reads).toBe(1));
+      // Since the first read was answered the department has one doctor left.
+      server.stub('/backend/get_doctors_new', { body: { success: true, message: '', result: [{ doc_id: 3104, fio: 'Оставшийся Врач' }] } });
+      const scroll = screen.getAllByTestId('header-scroll').at(-1)!;
+      await act(async () => scroll.props.refreshControl.props.onRefresh());
+      await waitFor(() => expect(listedNames()).toEqual(['Оставшийся Врач']));
+      await act(async () => line.release());
+      await act(async () => new Promise((r) => setTimeout(r, 20)));
+      expect(listedNames()).toEqual(['Оставшийся Врач']);
+      expect(scroll.props.refreshControl.props.refreshing).toBe(false);
+    } finally {
+      line.restore();
+    }
+  });
+
   it('a pull on the doctors list before any department was given loads nothing', async () => {
     await renderRoot();
     await fireEvent.press(screen.getByTestId('drawer-item-Doctor'));
