@@ -341,7 +341,7 @@ export class PriemChatScreen extends React.Component<PriemChatProps, PriemChatSt
                 testID="chat-attach"
                 accessibilityRole="button"
                 accessibilityLabel={_t('attach_file')}
-                accessibilityState={upload !== null ? { busy: true } : undefined}
+                aria-busy={upload !== null}
                 style={styles.attach}
                 onPress={() => void this._pickDocument()}
               >
