@@ -264,5 +264,26 @@ describe('my appointments', () => {
         line.restore();
       }
     });
+
+    it('a rating answered after its window was closed leaves the next window open with what is typed in it', async () => {
+      await openPriem();
+      await press('priem-item-3-open');
+      await press('reviews-star-4');
+      const line = holdFetch((url) => url.endsWith('/backend/set_grade_for_visit'));
+      try {
+        await press('reviews-send');
+        await press('reviews-close');
+        await press('priem-item-2-open');
+        await fireEvent.changeText(screen.getByTestId('reviews-text'), 'Хороший врач');
+        line.release();
+        await settle();
+      } finally {
+        line.restore();
+      }
+      expect(toastsOf(toasts)).toContainEqual(['Успех', 'Спасибо за ваш отзыв']);
+      expect(screen.getByTestId('priem-details')).toBeTruthy();
+      expect(screen.getByTestId('reviews-text').props.value).toBe('Хороший врач');
+    });
   });
 });
+
