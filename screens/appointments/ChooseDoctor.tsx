@@ -58,6 +58,10 @@ export function ChooseDoctor({ navigation, route }: StackScreenProps<PriemStackP
     navigation.navigate('DoctorData', { data: { ...first, doc_id: item.doc_id } });
   };
 
+  // A card asked for before the patient went to another section is dropped, and its row no longer
+  // says that it is coming.
+  useEffect(() => navigation.addListener('blur', () => replies.cancel('card')), [navigation, replies]);
+
   const choose = (item: DoctorScheduleItem) => {
     // The card of another row no longer opens over the form the patient goes back to.
     replies.cancel('card');

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { resetPlatformMocks } from '../../platform/testing';
 import { store } from '../../store';
 import { focusedPath, openPriem, rootRef, settle, signedIn } from '../../test/priem';
@@ -153,6 +153,24 @@ describe('specialty and doctor pickers', () => {
       expect((focusedParams()?.data as { doc_id: unknown }).doc_id).toBe('1012');
       expect(busyRows()).toEqual([]);
       await press('header-back');
+      expect(focusedPath()).toEqual(['Main', 'Priem', 'ChooseDoctor']);
+      expect(busyRows()).toEqual([]);
+    });
+
+    it('a card asked for before the patient went to another section opens nothing there or on coming back', async () => {
+      const line = holdFetch((url) => url.includes('get_doctor_data'));
+      try {
+        await press('choose-doctor-1-info');
+        await act(async () => rootRef.navigate('Main', { screen: 'MainHome' }));
+        await settle();
+        line.release();
+        await settle();
+        expect(focusedPath()).toEqual(['Main', 'MainHome']);
+      } finally {
+        line.restore();
+      }
+      await act(async () => rootRef.navigate('Main', { screen: 'Priem' }));
+      await settle();
       expect(focusedPath()).toEqual(['Main', 'Priem', 'ChooseDoctor']);
       expect(busyRows()).toEqual([]);
     });

@@ -28,7 +28,7 @@ function doctorParam(params: DoctorListParamList['DoctorData']): DoctorItem | nu
 
 /** Both the directory and the appointment stack hold the card: only `data` of its parameters is read. */
 export interface DoctorDataProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'addListener'>;
   route: { params?: Readonly<object | undefined> };
 }
 
@@ -54,6 +54,10 @@ export function DoctorData({ navigation, route }: DoctorDataProps) {
 
   // The reviews open for the newest tap, and only while the card is shown: not over the photo the
   // patient opened meanwhile, nor over the screen they went back to.
+  // Reviews asked for before the card was covered (by the photo, or another section) are dropped,
+  // with their busy sign.
+  useEffect(() => navigation.addListener('blur', () => replies.cancel('reviews')), [navigation, replies]);
+
   const showReviews = useCallback(async () => {
     if (!doctor) return;
     const reply = await replies.take(_GET('get_grade/' + encodeQueryValue(doctor.doc_id)), {
@@ -95,11 +99,7 @@ export function DoctorData({ navigation, route }: DoctorDataProps) {
     setModal(false);
   };
 
-  const showImage = () => {
-    // The photo takes the place of the reviews still being read: they are no longer wanted.
-    replies.cancel('reviews');
-    navigation.navigate('DoctorImage', { image: photo });
-  };
+  const showImage = () => navigation.navigate('DoctorImage', { image: photo });
 
   const contact = doctor?.connect_type;
 
