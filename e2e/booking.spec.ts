@@ -10,7 +10,7 @@ import {
   worksOn,
 } from '../server/data/booking';
 import { doubleTap, middle } from './doubleTap';
-import { expect, patients, signIn, test } from './fixtures';
+import { expect, holdRequests, patients, signIn, test } from './fixtures';
 
 // Patients of the booking road's own: what these tests book and cancel touches no other test.
 const booker = patients.find((p) => p.iin === '930512450387')!;
@@ -248,4 +248,35 @@ test('rating a past visit: no stars shows the message and sends nothing; stars s
   expect(ratings).toHaveLength(1);
   expect(ratings[0].postDataJSON()).toMatchObject({ grade: 5, note: 'Спасибо за приём', feedback: holder.phone });
   expect(Object.keys(ratings[0].postDataJSON())).toEqual(['id_doctor', 'grade', 'note', 'feedback', 'shed_id']);
+});
+
+test('a booking answered after the patient left for a second booking neither closes nor empties the second form', async ({ page }) => {
+  const { date } = bookableDay('4010');
+  await signIn(page, booker);
+  await shown(page, 'footer-2').click();
+  await shown(page, 'priem-list-new').click();
+  await pickDoctor(page, 'Офтальмолог', 'Бекова Салтанат Жумабаевна');
+  await pickDay(page, date);
+  await shown(page, 'priem-form-slot-0').click();
+  await shown(page, 'priem-form-next').click();
+
+  const answer = await holdRequests(page, '**/backend/ambTalonReceptionSave');
+  const booked = page.waitForResponse((r) => r.url().endsWith('/backend/ambTalonReceptionSave'));
+  await shown(page, 'priem-sheet-sign-up').click();
+  // No answer comes: the patient closes the sheet, leaves the form and starts another booking.
+  await shown(page, 'priem-sheet-back').click();
+  await shown(page, 'header-back').click();
+  await shown(page, 'priem-list-new').click();
+  await shown(page, 'priem-form-specialty').click();
+  await page.getByText('Кардиолог', { exact: true }).filter({ visible: true }).first().click();
+  await expect(shown(page, 'priem-form-specialty-text')).toHaveText('Кардиолог');
+
+  answer();
+  await booked;
+  await expect(page.getByText('Вы успешно записаны на прием')).toBeVisible();
+  await expect(shown(page, 'priem-form-specialty-text')).toHaveText('Кардиолог');
+  await expect(page.getByTestId('priem-list').filter({ visible: true })).toHaveCount(0);
+  // The second form goes on where the patient left it.
+  await shown(page, 'priem-form-doctor').click();
+  await expect(shown(page, 'choose-doctor-0')).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import type { Page, WebSocketRoute } from '@playwright/test';
-import { expect, patients, signIn, test } from './fixtures';
+import { expect, holdRequests, patients, signIn, test } from './fixtures';
 
 const main = patients.find((p) => p.iin === '880314450215')!;
 const ME = `${main.fname} ${main.sname}`;
@@ -156,4 +156,37 @@ test('a text too long for one frame stays in the input with a message; the longe
   await expect.poll(() => entries(page), { timeout: 10_000 }).toContainEqual(expect.stringContaining('Как давно появились эти симптомы?'));
   expect(socket.closedWith).toBeNull();
   await expect(page.getByText('Ошибка! Сервис был остановлен!')).toHaveCount(0);
+});
+
+test('a file going up shows in the chat, and the attach button takes no second file meanwhile', async ({ page }) => {
+  const socket = await watchSocket(page);
+  await signIn(page, main);
+  await openChat(page);
+  await expect.poll(() => socket.sent.length).toBeGreaterThan(0);
+  let choosers = 0;
+  page.on('filechooser', () => choosers++);
+  const uploads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/backend/savefile')) uploads.push(r.url());
+  });
+
+  // The upload's answer is held, as over a slow line.
+  const answer = await holdRequests(page, '**/backend/savefile?*');
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page, 'chat-attach').click();
+  await (await chooser).setFiles({ name: 'Снимок.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%scan\n') });
+  await expect(visible(page, 'chat-file-pending')).toHaveText('Файл отправляется: Снимок.pdf');
+  await expect(visible(page, 'chat-attach')).toHaveAttribute('aria-busy', 'true');
+
+  await visible(page, 'chat-attach').click();
+  await expect(page.getByText('Дождитесь, пока отправится файл')).toBeVisible();
+  expect(choosers).toBe(1);
+  expect(uploads).toHaveLength(1);
+
+  answer();
+  const file = page.getByTestId(/^chat-message-\d+-file$/).filter({ hasText: 'Снимок.pdf' });
+  await expect(file).toHaveCount(1);
+  await expect(page.getByTestId('chat-file-pending')).toHaveCount(0);
+  await expect(visible(page, 'chat-attach')).not.toHaveAttribute('aria-busy', 'true');
+  expect(socket.sent.filter((m) => m.includes('"action":"file"'))).toHaveLength(1);
 });

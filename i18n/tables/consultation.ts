@@ -16,6 +16,9 @@ export const ru = {
   attach_file: 'Прикрепить файл',
   video_room: 'Видеоконференция',
   open_file: 'Открыть файл',
+  file_sending: 'Файл отправляется',
+  file_still_sending: 'Дождитесь, пока отправится файл',
+  file_not_sent: 'Файл не отправлен в чат консультации: попробуйте ещё раз',
 } as const;
 
 export type ConsultationKey = keyof typeof ru;
@@ -39,6 +42,9 @@ export const kz: Record<ConsultationKey, string> = {
   attach_file: 'Файл тіркеу',
   video_room: 'Бейнеконференция',
   open_file: 'Файлды ашу',
+  file_sending: 'Файл жіберілуде',
+  file_still_sending: 'Файл жіберілгенше күтіңіз',
+  file_not_sent: 'Файл консультация чатына жіберілмеді: қайталап көріңіз',
 };
 
 export const en: Record<Exclude<ConsultationKey, (typeof enMissing)[number]>, string> = {
@@ -56,4 +62,7 @@ export const en: Record<Exclude<ConsultationKey, (typeof enMissing)[number]>, st
   attach_file: 'Attach a file',
   video_room: 'Video conference',
   open_file: 'Open the file',
+  file_sending: 'The file is being sent',
+  file_still_sending: 'Wait until the file has been sent',
+  file_not_sent: 'The file was not sent to the consultation chat: try again',
 };

@@ -5,6 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch } from 'react-redux';
 import { API_URL } from '../../core/config';
 import { _GET } from '../../core/http';
+import { useReplyScope } from '../../core/replyScope';
 import { encodeQueryValue, isRecord } from '../../core/utils';
 import { _t, useLanguage } from '../../i18n';
 import { DOCTOR, setFormInfo } from '../../store/form';
@@ -15,7 +16,6 @@ import { ListItem } from '../../ui/ListItem';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { doctorChoice, doctorsInKeyOrder, type DoctorScheduleItem } from './bookingLogic';
 import type { PriemStackParamList } from './routes';
-import { useMounted } from './useMounted';
 
 export function doctorPhoto(docId: unknown): string {
   return API_URL + 'photo_doc/' + encodeQueryValue(docId);
@@ -25,7 +25,7 @@ export function doctorPhoto(docId: unknown): string {
 export function ChooseDoctor({ navigation, route }: StackScreenProps<PriemStackParamList, 'ChooseDoctor'>) {
   useLanguage();
   const dispatch = useDispatch();
-  const mountedRef = useMounted();
+  const replies = useReplyScope();
   const typeId = route.params?.typeId;
   const [list, setList] = useState<DoctorScheduleItem[]>([]);
   const [loading, setLoading] = useState(true);
@@ -43,48 +43,66 @@ export function ChooseDoctor({ navigation, route }: StackScreenProps<PriemStackP
     };
   }, [route.params]);
 
+  // The doctor's card, with this doctor's id whatever id the card's reply carries. It opens in this
+  // stack, over the picker, so that going back returns to the booking under way. The card of the
+  // patient's last tap is the one that opens, and only while the picker is shown.
+  const openCard = async (item: DoctorScheduleItem, row: string) => {
+    const reply = await replies.take(_GET('get_doctor_data?id=' + encodeQueryValue(item.doc_id)), {
+      kind: 'card',
+      key: row,
+      whileShown: true,
+    });
+    const first = Array.isArray(reply) ? reply[0] : undefined;
+    if (!isRecord(first)) return;
+    navigation.navigate('DoctorData', { data: { ...first, doc_id: item.doc_id } });
+  };
+
+  // A card asked for before the patient went to another section is dropped, and its row no longer
+  // says that it is coming.
+  useEffect(() => navigation.addListener('blur', () => replies.cancel('card')), [navigation, replies]);
+
   const choose = (item: DoctorScheduleItem) => {
+    // The card of another row no longer opens over the form the patient goes back to.
+    replies.cancel('card');
     dispatch(setFormInfo(DOCTOR, doctorChoice(item, typeId)));
     navigation.goBack();
   };
 
-  // The doctor's card, with this doctor's id whatever id the card's reply carries. It opens in this
-  // stack, over the picker, so that going back returns to the booking under way.
-  const openCard = async (item: DoctorScheduleItem) => {
-    const reply = await _GET('get_doctor_data?id=' + encodeQueryValue(item.doc_id));
-    const first = Array.isArray(reply) ? reply[0] : undefined;
-    if (!isRecord(first) || !mountedRef.current) return;
-    navigation.navigate('DoctorData', { data: { ...first, doc_id: item.doc_id } });
-  };
+  const cardRow = replies.pending('card');
 
   return (
     <ScreenHeader title={_t('get_spec')} onGoBack refreshing={loading}>
       <Content testID="choose-doctor">
-        {list.map((item, i) => (
-          <ListItem
-            key={`${String(item.doc_id)}#${i}`}
-            testID={`choose-doctor-${i}`}
-            accessibilityLabel={item.spec_name}
-            onPress={() => choose(item)}
-            icon={<Image source={{ uri: doctorPhoto(item.doc_id) }} style={styles.photo} />}
-          >
-            <View style={styles.line}>
-              <View style={styles.texts}>
-                <Text style={styles.name}>{item.spec_name}</Text>
-                <Text style={styles.small}>{`${item.pay_type} ${item.section_name}`}</Text>
+        {list.map((item, i) => {
+          const row = `${String(item.doc_id)}#${i}`;
+          return (
+            <ListItem
+              key={row}
+              testID={`choose-doctor-${i}`}
+              accessibilityLabel={item.spec_name}
+              busy={cardRow === row}
+              onPress={() => choose(item)}
+              icon={<Image source={{ uri: doctorPhoto(item.doc_id) }} style={styles.photo} />}
+            >
+              <View style={styles.line}>
+                <View style={styles.texts}>
+                  <Text style={styles.name}>{item.spec_name}</Text>
+                  <Text style={styles.small}>{`${item.pay_type} ${item.section_name}`}</Text>
+                </View>
+                <Press
+                  testID={`choose-doctor-${i}-info`}
+                  accessibilityRole="button"
+                  accessibilityLabel={_t('about_doctor')}
+                  style={styles.info}
+                  aria-busy={cardRow === row}
+                  onPress={() => openCard(item, row)}
+                >
+                  <Glyph name="information" size={20} color={COLOR_WHITE} />
+                </Press>
               </View>
-              <Press
-                testID={`choose-doctor-${i}-info`}
-                accessibilityRole="button"
-                accessibilityLabel={_t('about_doctor')}
-                style={styles.info}
-                onPress={() => openCard(item)}
-              >
-                <Glyph name="information" size={20} color={COLOR_WHITE} />
-              </Press>
-            </View>
-          </ListItem>
-        ))}
+            </ListItem>
+          );
+        })}
       </Content>
     </ScreenHeader>
   );

@@ -16,6 +16,7 @@ import {
   spyToasts,
   toastsOf,
 } from '../../test/priem';
+import { holdFetch } from '../../test/heldFetch';
 import { useStandIn as startStandIn } from '../../test/standIn';
 
 const server = startStandIn();
@@ -150,17 +151,8 @@ describe('booking form', () => {
 
   it('a slot reply that arrives after the day was changed is dropped', async () => {
     const doctor = demoDoctor('1012');
-    const realFetch = global.fetch;
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
     // The load of the present day is held back until the patient has picked another day.
-    global.fetch = (async (input: unknown, init?: unknown) => {
-      const url = String(input);
-      if (url.includes('getSheduleDay') && url.includes(`day=${dotted(new Date())}`)) await gate;
-      return (realFetch as (i: unknown, n?: unknown) => Promise<unknown>)(input, init);
-    }) as typeof fetch;
+    const line = holdFetch((url) => url.includes('getSheduleDay') && url.includes(`day=${dotted(new Date())}`));
     try {
       server.stub(/getSheduleDay\?.*day=\d\d\.\d\d\.\d{4}/, (call) =>
         call.url.includes(`day=${dotted(new Date())}`)
@@ -170,13 +162,12 @@ describe('booking form', () => {
       await pickDoctor('Терапевт', 'Абенова Гульнара Сериковна');
       await press(await showDay('priem-form-days', bookableDay(doctor), press));
       expect(screen.getByTestId('priem-form-slot-0')).toHaveTextContent('10:00');
-      release();
+      line.release();
       await settle();
       expect(screen.getByTestId('priem-form-slot-0')).toHaveTextContent('10:00');
       expect(screen.queryByText('23:59')).toBeNull();
     } finally {
-      release();
-      global.fetch = realFetch;
+      line.restore();
     }
   });
 
@@ -207,5 +198,63 @@ describe('booking form', () => {
     expect(focusedPath()).toEqual(['Main', 'Priem', 'PriemForm']);
     expect(screen.getByTestId('priem-form-slot-0')).toBeSelected();
     await waitFor(() => expect(screen.getByTestId('priem-form-next')).toBeEnabled());
+  });
+
+  it('a booking answered after the patient left for a second booking neither closes nor empties the second form', async () => {
+    const doctor = demoDoctor('4010');
+    await pickDoctor('Офтальмолог', 'Бекова Салтанат Жумабаевна');
+    await press(await showDay('priem-form-days', bookableDay(doctor), press));
+    await press('priem-form-slot-0');
+    await press('priem-form-next');
+    const line = holdFetch((url) => url.includes('ambTalonReceptionSave'));
+    try {
+      await press('priem-sheet-sign-up');
+      expect(line.count).toBe(1);
+      // No answer yet: the patient gives up on this form and starts another booking.
+      await press('priem-sheet-back');
+      await press('header-back');
+      expect(focusedPath()).toEqual(['Main', 'Priem', 'PriemFormList']);
+      await press('priem-list-new');
+      await press('priem-form-specialty');
+      await fireEvent.press(await screen.findByText('Кардиолог'));
+      await settle();
+      const second = store.getState().form;
+      expect(second.specType).toEqual({ id: '102', name: 'Кардиолог' });
+
+      line.release();
+      await settle();
+      // The first booking went through: the server's answer is shown and its reminders are set.
+      expect(toastsOf(toasts)).toContainEqual(['Успех', 'Вы успешно записаны на прием']);
+      expect(scheduledNotifications().map((n) => n.content)).toContainEqual(expect.objectContaining({ title: 'До приема 15 минут' }));
+      expect(focusedPath()).toEqual(['Main', 'Priem', 'PriemForm']);
+      expect(store.getState().form).toEqual(second);
+      expect(screen.getByTestId('priem-form-specialty-text')).toHaveTextContent('Кардиолог');
+    } finally {
+      line.restore();
+    }
+  });
+
+  it('a booking answered while a picker is over the form leaves the picker open; back on the form, it closes to the list', async () => {
+    const doctor = demoDoctor('4010');
+    await pickDoctor('Офтальмолог', 'Бекова Салтанат Жумабаевна');
+    await press(await showDay('priem-form-days', bookableDay(doctor), press));
+    await press('priem-form-slot-0');
+    await press('priem-form-next');
+    const line = holdFetch((url) => url.includes('ambTalonReceptionSave'));
+    try {
+      await press('priem-sheet-sign-up');
+      await press('priem-sheet-back');
+      await press('priem-form-specialty');
+      expect(focusedPath()).toEqual(['Main', 'Priem', 'ChooseType']);
+      line.release();
+      await settle();
+      expect(toastsOf(toasts)).toContainEqual(['Успех', 'Вы успешно записаны на прием']);
+      expect(focusedPath()).toEqual(['Main', 'Priem', 'ChooseType']);
+    } finally {
+      line.restore();
+    }
+    await press('header-back');
+    expect(focusedPath()).toEqual(['Main', 'Priem', 'PriemFormList']);
+    expect(store.getState().form.shedId).toBe('');
   });
 });

@@ -3,6 +3,7 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { _GET, _POST } from '../../core/http';
+import { useReplyScope } from '../../core/replyScope';
 import { fieldText } from '../../core/fieldText';
 import { notify, notifyWarning } from '../../core/notify';
 import { isEmpty, isRecord } from '../../core/utils';
@@ -66,6 +67,7 @@ export function PriemForm({ navigation }: StackScreenProps<PriemStackParamList, 
   const lang = useLanguage();
   const dispatch = useDispatch();
   const mountedRef = useMounted();
+  const replies = useReplyScope();
   const store = useStore<RootState>();
   const form = useSelector((state: RootState) => state.form);
   const [openedAt] = useState(() => new Date());
@@ -79,11 +81,28 @@ export function PriemForm({ navigation }: StackScreenProps<PriemStackParamList, 
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
   const currentKey = useRef('');
+  // A booking answered while a picker was over this form: the form closes when the patient is back.
+  const bookedAway = useRef(false);
 
   // Every visit to the form starts empty, before anything is loaded.
   useEffect(() => {
     dispatch(resetFormInfo());
   }, [dispatch]);
+
+  const closeBooked = useCallback(() => {
+    dispatch(resetFormInfo());
+    navigateToSection(navigation, 'Priem', 'PriemFormList', { refresh: true });
+  }, [dispatch, navigation]);
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!bookedAway.current) return;
+        bookedAway.current = false;
+        closeBooked();
+      }),
+    [navigation, closeBooked],
+  );
 
   const hasSpecialty = !isEmpty(form.specType);
   const hasDoctor = !isEmpty(form.doctor);
@@ -147,6 +166,10 @@ export function PriemForm({ navigation }: StackScreenProps<PriemStackParamList, 
     // What the reminders tell is taken now: the form is emptied once the booking is through.
     const booked = { ...form };
     const cabinet = dayCabinet;
+    // The booking may be answered after the patient has left this form, even after a second form
+    // holds the shared booking state: the server's change stands, but only a form still shown may
+    // empty that state and move the patient; one under a picker does so once it is shown again.
+    const sentFrom = replies.ticket();
     try {
       const reply = await _POST('ambTalonReceptionSave', bookingRequest(booked.shedId, visitType));
       if (mountedRef.current) setSheetOpen(false);
@@ -162,8 +185,9 @@ export function PriemForm({ navigation }: StackScreenProps<PriemStackParamList, 
       const message = isRecord(reply) ? reply.message : undefined;
       const refused = isRecord(reply) && reply.success === false;
       notify(typeof message === 'string' ? message : '', !refused);
-      dispatch(resetFormInfo());
-      navigateToSection(navigation, 'Priem', 'PriemFormList', { refresh: true });
+      if (sentFrom.shown()) closeBooked();
+      // Still this form's state, under a picker: emptied when the patient comes back to it.
+      else if (sentFrom.current()) bookedAway.current = true;
     } finally {
       sendingRef.current = false;
       if (mountedRef.current) setSending(false);

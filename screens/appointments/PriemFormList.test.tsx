@@ -3,8 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { pressSystemAlertButton, resetPlatformMocks, systemAlerts } from '../../platform/testing';
 import { focusedPath, openPriem, rootRef, settle, signedIn, spyToasts, toastsOf } from '../../test/priem';
 import { installFakeWebSocket } from '../../test/fakeWebSocket';
+import { holdFetch } from '../../test/heldFetch';
 import { useStandIn as startStandIn } from '../../test/standIn';
 import type { AppointmentItem } from './appointmentsLogic';
+import { cancelRequest } from './bookingLogic';
 
 const server = startStandIn();
 // The consultation opens its own socket.
@@ -44,6 +46,17 @@ async function bookAgain(item: AppointmentItem) {
     url: '/backend/ambTalonReceptionSave',
     headers: { token, 'content-type': 'application/json' },
     payload: JSON.stringify({ h: 'ast2', i: item.shed_id, online: Number(item.is_online) }),
+  });
+}
+
+/** Cancels a visit straight on the server, as another device of the patient's would. */
+async function cancelOnServer(item: AppointmentItem) {
+  const token = (await AsyncStorage.getItem('token')) ?? '';
+  await server.app.inject({
+    method: 'POST',
+    url: '/backend/ambTalonReceptionSave',
+    headers: { token, 'content-type': 'application/json' },
+    payload: JSON.stringify(cancelRequest(item.shed_id)),
   });
 }
 
@@ -210,4 +223,67 @@ describe('my appointments', () => {
       'Врач: ',
     ]);
   });
+
+  describe('a read that is still out when a newer one is asked for', () => {
+    it('a slow first read of the list that lands after the reload does not bring the old list back', async () => {
+      const [ahead] = await serverList();
+      let reads = 0;
+      // The first read is answered with the list as it stands, but its answer takes a long while.
+      const line = holdFetch((url) => url.endsWith('/backend/get_shedul_data') && ++reads === 1);
+      try {
+        await openPriem();
+        expect(screen.queryByTestId('priem-item-0')).toBeNull();
+        await cancelOnServer(ahead);
+        await navigateList({ refresh: true });
+        expect(screen.getByTestId('priem-item-0')).toBeTruthy();
+        expect(screen.queryByText(ahead.date_visit)).toBeNull();
+
+        line.release();
+        await settle();
+        expect(screen.queryByText(ahead.date_visit)).toBeNull();
+        expect(screen.getByTestId('priem-item-0')).toBeTruthy();
+      } finally {
+        line.restore();
+        await bookAgain(ahead);
+      }
+    });
+
+    it('a row tapped while the appointment of a notification is read stays open when that read lands', async () => {
+      const list = await serverList();
+      await openPriem();
+      const line = holdFetch((url) => url.includes('get_shedul_data?shed_id='));
+      try {
+        await navigateList({ n_id: String(list[0].shed_id) });
+        expect(line.count).toBe(1);
+        await press('priem-item-2-open');
+        expect(screen.getByTestId('priem-details-date')).toHaveTextContent(`Дата и время приема: ${list[2].date_visit}`);
+        line.release();
+        await settle();
+        expect(screen.getByTestId('priem-details-date')).toHaveTextContent(`Дата и время приема: ${list[2].date_visit}`);
+      } finally {
+        line.restore();
+      }
+    });
+
+    it('a rating answered after its window was closed leaves the next window open with what is typed in it', async () => {
+      await openPriem();
+      await press('priem-item-3-open');
+      await press('reviews-star-4');
+      const line = holdFetch((url) => url.endsWith('/backend/set_grade_for_visit'));
+      try {
+        await press('reviews-send');
+        await press('reviews-close');
+        await press('priem-item-2-open');
+        await fireEvent.changeText(screen.getByTestId('reviews-text'), 'Хороший врач');
+        line.release();
+        await settle();
+      } finally {
+        line.restore();
+      }
+      expect(toastsOf(toasts)).toContainEqual(['Успех', 'Спасибо за ваш отзыв']);
+      expect(screen.getByTestId('priem-details')).toBeTruthy();
+      expect(screen.getByTestId('reviews-text').props.value).toBe('Хороший врач');
+    });
+  });
 });
+

@@ -3,6 +3,7 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Press } from '../../ui/Press';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { _GET, _POST } from '../../core/http';
+import { useReplyScope } from '../../core/replyScope';
 import { notify, notify_alert } from '../../core/notify';
 import { getUserDan } from '../../core/storage';
 import { encodeQueryValue, isRecord } from '../../core/utils';
@@ -45,6 +46,7 @@ function messageOf(reply: unknown): string {
 export function PriemFormList({ navigation, route }: Props) {
   useLanguage();
   const mountedRef = useMounted();
+  const replies = useReplyScope();
   const [all, setAll] = useState<AppointmentItem[]>([]);
   const [shown, setShown] = useState<AppointmentItem[]>([]);
   const [refreshing, setRefreshing] = useState(false);
@@ -54,19 +56,25 @@ export function PriemFormList({ navigation, route }: Props) {
   const lastNId = useRef(0);
   const ownParamChange = useRef(false);
   const cancelling = useRef(new Set<string>());
+  // Rows whose cancel the server has answered: their button stays held until a list read after it lands.
+  const cancelAnswered = useRef(new Set<string>());
   const rating = useRef(false);
 
+  // Only the newest read is taken: a slow first read must not bring back the list that the reload
+  // after a booking or a cancel has already replaced. A dropped read never settles; the flag is left
+  // to the read that replaced it.
   const refreshPage = useCallback(async () => {
     setRefreshing(true);
-    const reply = await _GET('get_shedul_data');
-    if (!mountedRef.current) return;
+    const reply = await replies.take(_GET('get_shedul_data'), { kind: 'list' });
     const list = appointmentsFrom(reply);
     if (list) {
       setAll(list);
       setShown(list);
     }
+    for (const key of cancelAnswered.current) cancelling.current.delete(key);
+    cancelAnswered.current.clear();
     setRefreshing(false);
-  }, [mountedRef]);
+  }, [replies]);
 
   const openDetails = useCallback((item: AppointmentItem) => {
     setDetails(item);
@@ -74,15 +82,31 @@ export function PriemFormList({ navigation, route }: Props) {
     setNote('');
   }, []);
 
+  // A row the patient taps is newer than the appointment a notification asked for: that read is dropped.
+  const tapDetails = (item: AppointmentItem) => {
+    replies.cancel('details');
+    openDetails(item);
+  };
+
+  const closeDetails = () => {
+    replies.cancel('details');
+    // A rating still out no longer closes or empties the window the patient may open next.
+    replies.cancel('rating');
+    setDetails(null);
+  };
+
   const openFromNId = useCallback(
     async (id: number) => {
-      const reply = await _GET('get_shedul_data?shed_id=' + encodeQueryValue(id));
-      if (!mountedRef.current) return;
+      const reply = await replies.take(_GET('get_shedul_data?shed_id=' + encodeQueryValue(id)), {
+        kind: 'details',
+        key: String(id),
+        whileShown: true,
+      });
       const item = appointmentFrom(reply);
       if (item) openDetails(item);
       else notify(_t('not_find_record_priem'));
     },
-    [mountedRef, openDetails],
+    [replies, openDetails],
   );
 
   // Shown first, and again whenever new parameters arrive: reload, then act on the parameters once.
@@ -124,16 +148,19 @@ export function PriemFormList({ navigation, route }: Props) {
     const key = String(item.shed_id);
     if (cancelling.current.has(key)) return;
     cancelling.current.add(key);
+    let reply: unknown = null;
     try {
-      const reply = await _POST('ambTalonReceptionSave', cancelRequest(item.shed_id));
-      if (reply === null || !mountedRef.current) return;
-      const message = messageOf(reply);
-      if (message !== '') notify(message, !(isRecord(reply) && reply.success === false));
-      // The cancelled row and its button go at once, whatever the reply's text.
-      await refreshPage();
+      reply = await _POST('ambTalonReceptionSave', cancelRequest(item.shed_id));
     } finally {
-      cancelling.current.delete(key);
+      if (reply === null) cancelling.current.delete(key);
     }
+    if (reply === null || !mountedRef.current) return;
+    const message = messageOf(reply);
+    if (message !== '') notify(message, !(isRecord(reply) && reply.success === false));
+    // The cancelled row and its button go with the reload, whatever the reply's text. The reload
+    // is not waited for here: a pull may replace it, and the row is let go by whichever read lands.
+    cancelAnswered.current.add(key);
+    void refreshPage();
   };
 
   const askCancel = (item: AppointmentItem) => {
@@ -156,23 +183,28 @@ export function PriemFormList({ navigation, route }: Props) {
       return;
     }
     rating.current = true;
+    const sent = replies.ticket('rating');
     try {
       const user = await getUserDan();
       const reply = await _POST('set_grade_for_visit', visitGradeRequest(item, grade, note, user?.phone));
       if (!mountedRef.current) return;
+      if (reply !== null) {
+        const message = messageOf(reply);
+        if (message !== '') notify(message, true);
+      }
+      // The window is closed (and what was typed in it dropped) only while it is the one rated.
+      if (!sent.current()) return;
       setDetails(null);
       if (reply === null) return;
       setGrade(0);
       setNote('');
-      const message = messageOf(reply);
-      if (message !== '') notify(message, true);
     } finally {
       rating.current = false;
     }
   };
 
   const startChat = (item: AppointmentItem) => {
-    setDetails(null);
+    closeDetails();
     navigateToSection(navigation, 'Priem', 'PriemChat', { roomUrl: item.online_url });
   };
 
@@ -215,7 +247,7 @@ export function PriemFormList({ navigation, route }: Props) {
                 accessibilityRole="button"
                 accessibilityLabel={`${item.fio} ${item.date_visit}`}
                 style={styles.rowMain}
-                onPress={() => openDetails(item)}
+                onPress={() => tapDetails(item)}
               >
                 <Glyph name={isOnline(item) ? 'videocam' : 'location'} size={40} color={COLOR_MAIN} />
                 <View style={styles.rowTexts}>
@@ -241,7 +273,7 @@ export function PriemFormList({ navigation, route }: Props) {
           ))}
         </Content>
       </ScreenHeader>
-      <Modal visible={details !== null} animationType="none" onRequestClose={() => setDetails(null)}>
+      <Modal visible={details !== null} animationType="none" onRequestClose={closeDetails}>
         {details ? (
           <View testID="priem-details" style={styles.modal}>
             <ScrollView style={styles.modalScroll} contentContainerStyle={styles.modalBody} keyboardShouldPersistTaps="handled">
@@ -273,13 +305,13 @@ export function PriemFormList({ navigation, route }: Props) {
                   placeholderText={REVIEW_PLACEHOLDER}
                   text={note}
                   onChangeText={setNote}
-                  onClose={() => setDetails(null)}
+                  onClose={closeDetails}
                   onSend={sendReview}
                 />
               </View>
             ) : (
               <View style={styles.closeRow}>
-                <CancelButton testID="priem-details-close" title={_t('close')} onPress={() => setDetails(null)} />
+                <CancelButton testID="priem-details-close" title={_t('close')} onPress={closeDetails} />
               </View>
             )}
           </View>

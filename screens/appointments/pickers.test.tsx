@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { resetPlatformMocks } from '../../platform/testing';
 import { store } from '../../store';
 import { focusedPath, openPriem, rootRef, settle, signedIn } from '../../test/priem';
+import { holdFetch } from '../../test/heldFetch';
 import { useStandIn as startStandIn } from '../../test/standIn';
 import { fingerTap } from '../../test/touch';
 
@@ -118,34 +119,80 @@ describe('specialty and doctor pickers', () => {
     expect(store.getState().form.doctor).toMatchObject({ doctorId: '2041' });
   });
 
-  it('a second tap on the info button while the card is being fetched asks once and opens one card', async () => {
-    await press('priem-form-specialty');
-    await press('choose-type-0');
-    await press('priem-form-doctor');
-    // The card's reply is held back until both taps are in.
-    const serverFetch = globalThis.fetch;
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
+  describe('a card still being fetched', () => {
+    const cardReads = () => server.calls.filter((c) => c.url.startsWith('/backend/get_doctor_data'));
+    const busyRows = () => [0, 1, 2].filter((i) => !!screen.queryByTestId(`choose-doctor-${i}-busy`));
+
+    beforeEach(async () => {
+      await press('priem-form-specialty');
+      await press('choose-type-0');
+      await press('priem-form-doctor');
     });
-    globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
-      if (String(args[0]).includes('get_doctor_data')) await held;
-      return serverFetch(...args);
-    }) as typeof fetch;
-    try {
-      const info = screen.getByTestId('choose-doctor-1-info');
-      await fireEvent.press(info);
+
+    it("opens the card of the patient's last tap, and the row shows at once that its card is coming", async () => {
+      const line = holdFetch((url) => url.includes('get_doctor_data'));
+      try {
+        await press('choose-doctor-0-info');
+        expect(busyRows()).toEqual([0]);
+        expect(screen.getByTestId('choose-doctor-0-info')).toHaveProp('accessibilityState', { busy: true });
+        await press('choose-doctor-1-info');
+        expect(busyRows()).toEqual([1]);
+        // Tapped again while it loads: still the one card of that doctor.
+        await press('choose-doctor-1-info');
+        line.release();
+        await settle();
+      } finally {
+        line.restore();
+      }
+      expect(cardReads().map((c) => c.url)).toEqual([
+        '/backend/get_doctor_data?id=1003',
+        '/backend/get_doctor_data?id=1012',
+        '/backend/get_doctor_data?id=1012',
+      ]);
+      expect(focusedPath()).toEqual(['Main', 'Priem', 'DoctorData']);
+      expect((focusedParams()?.data as { doc_id: unknown }).doc_id).toBe('1012');
+      expect(busyRows()).toEqual([]);
+      await press('header-back');
+      expect(focusedPath()).toEqual(['Main', 'Priem', 'ChooseDoctor']);
+      expect(busyRows()).toEqual([]);
+    });
+
+    it('a card asked for before the patient went to another section opens nothing there or on coming back', async () => {
+      const line = holdFetch((url) => url.includes('get_doctor_data'));
+      try {
+        await press('choose-doctor-1-info');
+        await act(async () => rootRef.navigate('Main', { screen: 'MainHome' }));
+        await settle();
+        line.release();
+        await settle();
+        expect(focusedPath()).toEqual(['Main', 'MainHome']);
+      } finally {
+        line.restore();
+      }
+      await act(async () => rootRef.navigate('Main', { screen: 'Priem' }));
       await settle();
-      await fireEvent.press(info);
-      release();
-      await settle();
-    } finally {
-      globalThis.fetch = serverFetch;
-    }
-    expect(server.calls.filter((c) => c.url.startsWith('/backend/get_doctor_data'))).toHaveLength(1);
-    expect(focusedPath()).toEqual(['Main', 'Priem', 'DoctorData']);
-    await press('header-back');
-    expect(focusedPath()).toEqual(['Main', 'Priem', 'ChooseDoctor']);
+      expect(focusedPath()).toEqual(['Main', 'Priem', 'ChooseDoctor']);
+      expect(busyRows()).toEqual([]);
+    });
+
+    it.each([
+      ['back to the form', 'header-back'],
+      ['a doctor chosen', 'choose-doctor-0'],
+    ])('opens nothing when it comes after the patient left the picker (%s)', async (_way, leave) => {
+      const line = holdFetch((url) => url.includes('get_doctor_data'));
+      try {
+        await press('choose-doctor-1-info');
+        await press(leave);
+        expect(focusedPath()).toEqual(['Main', 'Priem', 'PriemForm']);
+        const form = store.getState().form;
+        line.release();
+        await settle();
+        expect(focusedPath()).toEqual(['Main', 'Priem', 'PriemForm']);
+        expect(store.getState().form).toEqual(form);
+      } finally {
+        line.restore();
+      }
+    });
   });
 
   it('a short card reply changes nothing', async () => {

@@ -10,6 +10,7 @@ import { isDebug, setDebug, unsetDebug } from '../../../core/debug';
 import { requestTimeLimit } from '../../../core/timeLimit';
 import { openedUrls, resetPlatformMocks } from '../../../platform/testing';
 import { installFakeWebSocket, type FakeWebSocket } from '../../../test/fakeWebSocket';
+import { installFakeXhr, type FakeXhr } from '../../../test/fakeXhr';
 import { TestRootStack } from '../../../test/navigation';
 import { useStandIn as startStandIn } from '../../../test/standIn';
 import { roomId } from '../../../server/routes/booking';
@@ -380,5 +381,76 @@ describe('files', () => {
     await fireEvent.press(screen.getByTestId('chat-attach'));
     await waitFor(() => expect(toastTexts()).toEqual(['Файл слишком большой']));
     expect(ws.sent).toHaveLength(1);
+  });
+  describe('a file still going up', () => {
+    // The network is played by hand here: the body goes up step by step and the reply comes when the test says.
+    const xhrs = installFakeXhr();
+    const STORED = { name: 'scan.pdf', url_path: 'backend/chat_files/0a1b2c.pdf' };
+    const NOT_SENT = 'Файл не отправлен в чат консультации: попробуйте ещё раз';
+
+    const answer = async (xhr: FakeXhr, result: unknown = { files: STORED }) => {
+      await act(async () => {
+        xhr.bodyUp(300);
+        xhr.respond(200, JSON.stringify({ success: true, message: '', result }));
+      });
+      await settle();
+    };
+
+    /** Opens the chat and attaches a file, a third of which is up. */
+    async function fileGoingUp(): Promise<{ ws: FakeWebSocket; xhr: FakeXhr }> {
+      const ws = await openChat();
+      await act(async () => ws.serverOpen());
+      picker().__setNext({ uri: 'file:///data/cache/DocumentPicker/scan.pdf' });
+      await fireEvent.press(screen.getByTestId('chat-attach'));
+      await waitFor(() => expect(xhrs.made).toHaveLength(1));
+      const xhr = xhrs.last();
+      await act(async () => xhr.bodyProgress(100, 300));
+      return { ws, xhr };
+    }
+
+    it('shows the file while it goes up and takes no second one; once up it reaches the room', async () => {
+      const { ws, xhr } = await fileGoingUp();
+      expect(screen.getByTestId('chat-file-pending')).toHaveTextContent('Файл отправляется: scan.pdf');
+      expect(screen.getByTestId('chat-attach')).toHaveProp('accessibilityState', { busy: true });
+      expect(screen.getByTestId('chat-attach-busy')).toBeTruthy();
+
+      // The patient, seeing nothing happen for a while, taps again.
+      picker().__setNext({ uri: 'file:///data/cache/DocumentPicker/scan.pdf' });
+      await fireEvent.press(screen.getByTestId('chat-attach'));
+      await settle();
+      expect(picker().getDocumentAsync).toHaveBeenCalledTimes(1);
+      expect(xhrs.made).toHaveLength(1);
+      expect(toastTexts()).toEqual(['Дождитесь, пока отправится файл']);
+
+      await answer(xhr);
+      expect(ws.sentFrames().slice(1)).toEqual([{ message: JSON.stringify(STORED), action: 'file' }]);
+      expect(screen.queryByTestId('chat-file-pending')).toBeNull();
+      expect(screen.getByTestId('chat-attach')).not.toHaveProp('accessibilityState', { busy: true });
+      // The next file is taken again (the picker left from the refused tap answers it).
+      await fireEvent.press(screen.getByTestId('chat-attach'));
+      await waitFor(() => expect(xhrs.made).toHaveLength(2));
+    });
+
+    it.each([
+      ['the socket closed while it went up', (ws: FakeWebSocket) => ws.serverClose(1006), undefined],
+      ['the reply names no file', () => undefined, { files: null }],
+    ])('tells the patient when the file cannot be put into the room: %s', async (_case, meanwhile, result) => {
+      const { ws, xhr } = await fileGoingUp();
+      await act(async () => meanwhile(ws));
+      await answer(xhr, result ?? { files: STORED });
+      expect(ws.sent).toHaveLength(1);
+      expect(toastTexts()).toContain(NOT_SENT);
+      expect(screen.queryByTestId('chat-file-pending')).toBeNull();
+    });
+
+    it('sends nothing and says nothing when the patient left the chat before the file was up', async () => {
+      const { ws, xhr } = await fileGoingUp();
+      await fireEvent.press(screen.getByTestId('header-back'));
+      expect(screen.getByTestId('open-chat')).toBeTruthy();
+      await answer(xhr);
+      expect(ws.sent).toHaveLength(1);
+      expect(toastTexts()).toEqual([]);
+      expect(screen.getByTestId('open-chat')).toBeTruthy();
+    });
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, Vibration, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, Vibration, View } from 'react-native';
 import { Press } from '../../../ui/Press';
 import { SCREEN_HEIGHT } from '../../../platform/screen';
 import { API, WebRtcVideo, WsAPI } from '../../../core/config';
@@ -57,6 +57,8 @@ interface PriemChatState {
   typingName: string;
   typingText: string;
   text: string;
+  /** The name of the file going up now, or null. */
+  upload: string | null;
 }
 
 const roomOf = (props: PriemChatProps) => {
@@ -78,13 +80,15 @@ export class PriemChatScreen extends React.Component<PriemChatProps, PriemChatSt
   private session: { token: string; name: string } | null = null;
   private socketOpen = false;
   private connectSent = false;
+  /** A file is being picked or going up: the chat takes no second one meanwhile. */
+  private fileBusy = false;
   private scroll: ScrollView | null = null;
   /** Changes that came before the first drawing was shown, applied when it is. */
   private queued: ((s: PriemChatState) => Partial<PriemChatState>)[] = [];
 
   constructor(props: PriemChatProps) {
     super(props);
-    this.state = { token: '', user: {}, messages: [], roomId: '', typingName: '', typingText: '', text: '' };
+    this.state = { token: '', user: {}, messages: [], roomId: '', typingName: '', typingText: '', text: '', upload: null };
     this.socket = new ChatSocket(WsAPI);
     void this._refreshPage();
   }
@@ -211,18 +215,36 @@ export class PriemChatScreen extends React.Component<PriemChatProps, PriemChatSt
     if (this.socket.send(frame)) this.setState({ text: '' });
   };
 
+  // A file may take a minute to go up over a weak line. Meanwhile the chat shows it and takes no
+  // second one, so that the same file is not sent twice from an impatient second tap.
   _pickDocument = async () => {
-    const picked = await pickFile();
-    if (!picked || this.closed) return;
-    const name = picked.name ?? fileNameOf(picked.uri);
-    const type = mediaTypeOf(extensionOf(name));
-    const form = new FormData();
-    appendFile(form, 'filename', picked, name, type);
-    unsetDebug();
-    const reply = await _POST('savefile?room=' + encodeQueryValue(roomOf(this.props)), form, true);
-    if (reply === null || reply === undefined || this.closed) return;
-    const ref = asFileRef(isRecord(reply) ? reply.files : undefined);
-    if (ref) this.socket.send(fileFrame(ref));
+    if (this.fileBusy) {
+      notify(_t('file_still_sending'));
+      return;
+    }
+    this.fileBusy = true;
+    try {
+      const picked = await pickFile();
+      if (!picked || this.closed) return;
+      const name = picked.name ?? fileNameOf(picked.uri);
+      const type = mediaTypeOf(extensionOf(name));
+      const form = new FormData();
+      appendFile(form, 'filename', picked, name, type);
+      this.update({ upload: name });
+      unsetDebug();
+      const reply = await _POST('savefile?room=' + encodeQueryValue(roomOf(this.props)), form, true);
+      // The patient has left the chat: nothing goes into a room they are no longer in.
+      if (this.closed) return;
+      // A refused or failed upload has been told by the client, with the server's reason.
+      if (reply === null || reply === undefined) return;
+      const ref = asFileRef(isRecord(reply) ? reply.files : undefined);
+      // The file is on the server but not in the room (the socket closed while it went up, or the
+      // reply names no file): the patient must know that the doctor did not get it.
+      if (!ref || !this.socket.send(fileFrame(ref))) notify(_t('file_not_sent'));
+    } finally {
+      this.fileBusy = false;
+      this.update({ upload: null });
+    }
   };
 
   _startView = () => {
@@ -271,7 +293,7 @@ export class PriemChatScreen extends React.Component<PriemChatProps, PriemChatSt
   }
 
   render() {
-    const { messages, typingName, typingText, text } = this.state;
+    const { messages, typingName, typingText, text, upload } = this.state;
     return (
       <ScreenHeader
         title={_t('online_consultation')}
@@ -306,16 +328,29 @@ export class PriemChatScreen extends React.Component<PriemChatProps, PriemChatSt
               <Text style={styles.typingText}>{typingName + ' ' + typingText}</Text>
             </View>
           ) : null}
+          {upload !== null ? (
+            <View testID="chat-file-pending" style={styles.pending}>
+              <ActivityIndicator size="small" color={COLOR_MAIN} />
+              <Text numberOfLines={1} style={styles.pendingText}>
+                {_t('file_sending') + ': ' + upload}
+              </Text>
+            </View>
+          ) : null}
           <View style={styles.inputRow}>
             <View style={styles.inputBox}>
               <Press
                 testID="chat-attach"
                 accessibilityRole="button"
                 accessibilityLabel={_t('attach_file')}
+                aria-busy={upload !== null}
                 style={styles.attach}
                 onPress={() => void this._pickDocument()}
               >
-                <Glyph family="Entypo" name="attachment" size={18} color={COLOR_WHITE} />
+                {upload !== null ? (
+                  <ActivityIndicator testID="chat-attach-busy" size="small" color={COLOR_WHITE} />
+                ) : (
+                  <Glyph family="Entypo" name="attachment" size={18} color={COLOR_WHITE} />
+                )}
               </Press>
               <TextInput
                 testID="chat-input"
@@ -380,6 +415,8 @@ const styles = StyleSheet.create({
     zIndex: 2,
   },
   typingText: { color: 'grey', fontStyle: 'italic', fontSize: 10 },
+  pending: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 4 },
+  pendingText: { flex: 1, marginLeft: 8, color: 'grey', fontStyle: 'italic', fontSize: 12 },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
   inputBox: {
     flex: 1,

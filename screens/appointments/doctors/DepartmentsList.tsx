@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { SCREEN_WIDTH } from '../../../platform/screen';
 import { _GET } from '../../../core/http';
+import { useReplyScope } from '../../../core/replyScope';
 import { _t, useLanguage } from '../../../i18n';
 import { COLOR_MAIN } from '../../../ui/colors';
 import { Content } from '../../../ui/Content';
@@ -20,30 +21,29 @@ export function DepartmentsList({ navigation }: Props) {
   const [list, setList] = useState<DepartmentItem[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [pulling, setPulling] = useState(false);
-  const mounted = useRef(true);
+  const replies = useReplyScope();
 
   /** A failed load leaves the list as it was. */
   const apply = useCallback((reply: unknown) => {
-    if (!mounted.current) return;
     const departments = departmentsOf(reply);
     if (departments) setList(departments);
     setLoaded(true);
   }, []);
 
-  const load = useCallback(() => _GET('get_doctors_departments').then(apply), [apply]);
+  // The newest read wins: a slow first read that lands after a pull is dropped and never settles.
+  const load = useCallback(
+    () => replies.take(_GET('get_doctors_departments'), { kind: 'list' }).then(apply),
+    [apply, replies],
+  );
 
   useEffect(() => {
-    mounted.current = true;
-    load();
-    return () => {
-      mounted.current = false;
-    };
+    void load();
   }, [load]);
 
   const _refreshPage = async () => {
     setPulling(true);
     await load();
-    if (mounted.current) setPulling(false);
+    setPulling(false);
   };
 
   const getDoctors = (department: DepartmentItem) =>

@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Modal, StyleSheet, Text, View } from 'react-native';
 import { Press } from '../../../ui/Press';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { SCREEN_HEIGHT } from '../../../platform/screen';
 import { fieldText } from '../../../core/fieldText';
 import { _GET, _POST } from '../../../core/http';
+import { useReplyScope } from '../../../core/replyScope';
 import { notify } from '../../../core/notify';
 import { getUserDan } from '../../../core/storage';
 import { Toasty } from '../../../core/Toasty';
@@ -27,13 +28,14 @@ function doctorParam(params: DoctorListParamList['DoctorData']): DoctorItem | nu
 
 /** Both the directory and the appointment stack hold the card: only `data` of its parameters is read. */
 export interface DoctorDataProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'addListener'>;
   route: { params?: Readonly<object | undefined> };
 }
 
 /** The doctor's card: photo, names, degree, contact, grade, and the reviews with the rating form. */
 export function DoctorData({ navigation, route }: DoctorDataProps) {
   useLanguage();
+  const replies = useReplyScope();
   const doctor: DoctorItem | null = doctorParam(route.params as DoctorListParamList['DoctorData']);
   const photo = doctor ? doctorPhoto(doctor.doc_id) : '';
   const [reviews, setReviews] = useState<ReviewEntry[]>([]);
@@ -49,13 +51,21 @@ export function DoctorData({ navigation, route }: DoctorDataProps) {
     };
   }, []);
 
+  // The reviews open for the newest tap, and only while the card is shown: not over the photo the
+  // patient opened meanwhile, nor over the screen they went back to.
+  // Reviews asked for before the card was covered (by the photo, or another section) are dropped,
+  // with their busy sign.
+  useEffect(() => navigation.addListener('blur', () => replies.cancel('reviews')), [navigation, replies]);
+
   const showReviews = useCallback(async () => {
     if (!doctor) return;
-    const reply = await _GET('get_grade/' + encodeQueryValue(doctor.doc_id));
-    if (!mounted.current) return;
+    const reply = await replies.take(_GET('get_grade/' + encodeQueryValue(doctor.doc_id)), {
+      kind: 'reviews',
+      whileShown: true,
+    });
     setReviews(reviewEntries(reply));
     setModal(true);
-  }, [doctor]);
+  }, [doctor, replies]);
 
   const _sendReview = async () => {
     if (!doctor) return;
@@ -63,6 +73,7 @@ export function DoctorData({ navigation, route }: DoctorDataProps) {
       notify(_t('set_rate'));
       return;
     }
+    const sent = replies.ticket('grade');
     const user = await getUserDan();
     const reply = await _POST('set_grade', {
       id_doctor: doctor.doc_id,
@@ -71,15 +82,22 @@ export function DoctorData({ navigation, route }: DoctorDataProps) {
       feedback: typeof user?.phone === 'string' ? user.phone : '',
     });
     if (reply === null || reply === undefined || !mounted.current) return;
-    setModal(false);
     setGrade(0);
     setText('');
+    // Reopened with the new review only if the patient has not closed the reviews meanwhile.
+    if (!sent.current()) return;
+    setModal(false);
     await showReviews();
   };
 
   // The photo opens in the stack that holds the card (the directory's, or the appointments' when the
   // booking form's doctor picker opened it), so closing it comes back to this card and the booking
   // under way is kept.
+  const closeReviews = () => {
+    replies.cancel('grade');
+    setModal(false);
+  };
+
   const showImage = () => navigation.navigate('DoctorImage', { image: photo });
 
   const contact = doctor?.connect_type;
@@ -137,18 +155,21 @@ export function DoctorData({ navigation, route }: DoctorDataProps) {
             onPress={() => void showReviews()}
             style={styles.button}
           />
+          {replies.pending('reviews') !== null ? (
+            <ActivityIndicator testID="doctor-card-reviews-busy" style={styles.busy} color={COLOR_MAIN} />
+          ) : null}
         </View>
       ) : null}
       <Modal
         visible={modal}
         animationType="slide"
         presentationStyle="formSheet"
-        onRequestClose={() => setModal(false)}
+        onRequestClose={closeReviews}
       >
         <View style={styles.modal} testID="doctor-reviews">
           <Reviews
             data={reviews}
-            onClose={() => setModal(false)}
+            onClose={closeReviews}
             starsTitle={_t('evaluate_doc')}
             stars={grade}
             onChangeStars={setGrade}
@@ -174,5 +195,6 @@ const styles = StyleSheet.create({
   stars: { width: 175, marginTop: 10 },
   gradeText: { fontWeight: 'bold', marginTop: 5 },
   button: { marginTop: 15, minWidth: 200 },
+  busy: { marginTop: 8 },
   modal: { flex: 1, backgroundColor: COLOR_WHITE },
 });

@@ -1,8 +1,9 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Press } from '../../../ui/Press';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { _GET } from '../../../core/http';
+import { useReplyScope } from '../../../core/replyScope';
 import { encodeQueryValue } from '../../../core/utils';
 import { _t, useLanguage } from '../../../i18n';
 import { ACTIVE_COLOR, COLOR_FILL2, COLOR_MAIN } from '../../../ui/colors';
@@ -77,48 +78,42 @@ export function DoctorListNew({ navigation, route }: Props) {
   // The parameters whose department has been loaded; until then the list is loading.
   const [handled, setHandled] = useState<typeof params | null>(null);
   const [pulling, setPulling] = useState(false);
-  const mounted = useRef(true);
-  // The department whose list is wanted: a late reply for another one is dropped.
-  const wanted = useRef<string | number>(NO_DEPARTMENT);
+  const replies = useReplyScope();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  /** Applies a department's doctors, sorted by name; false when the reply came for another department. */
-  const apply = useCallback((dep: string | number, reply: unknown): boolean => {
-    if (!mounted.current || wanted.current !== dep) return false;
+  /** Applies a department's doctors, sorted by name. */
+  const apply = useCallback((reply: unknown) => {
     const doctors = doctorsOf(reply);
     if (doctors) {
       const sorted = sortDoctors(doctors);
       setMainData(sorted);
       setData(sorted);
     }
-    return true;
   }, []);
 
-  const request = (dep: string | number) => {
-    wanted.current = dep;
-    return _GET('get_doctors_new?dep_id=' + encodeQueryValue(dep));
-  };
+  // Only the newest read is taken: a late reply for another department, or a slow first read that
+  // lands after a pull, is dropped (and never settles, so the flags are left to the newer read).
+  const request = useCallback(
+    (dep: string | number) => replies.take(_GET('get_doctors_new?dep_id=' + encodeQueryValue(dep)), { kind: 'list' }),
+    [replies],
+  );
 
   useEffect(() => {
     if (depId === NO_DEPARTMENT || depId === String(NO_DEPARTMENT)) return;
-    request(depId).then((reply) => {
-      if (apply(depId, reply)) setHandled(params);
+    void request(depId).then((reply) => {
+      apply(reply);
+      setHandled(params);
     });
-  }, [params, depId, apply]);
+  }, [params, depId, apply, request]);
 
   const refreshing = pulling || (depId !== NO_DEPARTMENT && handled !== params);
 
   const onRefresh = async () => {
     if (depId === NO_DEPARTMENT || depId === String(NO_DEPARTMENT)) return;
     setPulling(true);
-    apply(depId, await request(depId));
-    if (mounted.current) setPulling(false);
+    apply(await request(depId));
+    // A pull that replaced the first read answers for these parameters too.
+    setHandled(params);
+    setPulling(false);
   };
 
   const onOpen = useCallback(
