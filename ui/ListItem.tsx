@@ -28,6 +28,8 @@ export function ListItem({ onPress, busy, icon, noBorder, style, children, testI
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={busy ? { busy: true } : undefined}
+      // The web build does not pass a touchable's busy state on as aria-busy.
+      aria-busy={busy || undefined}
       activeOpacity={onPress ? 0.2 : 1}
       onPress={onPress}
       style={[styles.row, noBorder ? null : styles.border, ...withEdgeDefaults(style, 'padding', { Top: 15, Bottom: 15 })]}
