@@ -102,9 +102,9 @@ describe('notification lists', () => {
     expect(screen.getByTestId('notifications-empty')).toBeTruthy();
   });
 
-  it('a failed or malformed load keeps the lists and still lowers the bell; showing the section again does not reload', async () => {
+  it('a failed load keeps the lists and still lowers the bell; showing the section again does not reload', async () => {
     await openNotifications();
-    for (const reply of [{ networkError: 'Network request failed' }, { body: { success: true, message: '', result: { new: [] } } }]) {
+    for (const reply of [{ networkError: 'Network request failed' }, { body: { success: false, message: 'Сервис недоступен' } }]) {
       await act(async () => setNewMessageStatus(true));
       server.stub('/backend/notifications', reply, { once: true });
       await pullToRefresh('notifications-tab-0');
@@ -114,6 +114,25 @@ describe('notification lists', () => {
     await fireEvent.press(screen.getByTestId('drawer-item-MainHome'));
     await fireEvent.press(screen.getByTestId('drawer-item-Notifications'));
     expect(calls('/backend/notifications')).toHaveLength(3);
+  });
+
+  it.each([
+    ['only new notices', { new: [notice(1, '3')] }, ['Уведомление 1'], []],
+    ['only read notices', { old: [notice(2, '3')] }, [], ['Уведомление 2']],
+    ['a read list that is not a list', { new: [notice(1, '3')], old: 'нет' }, ['Уведомление 1'], []],
+    ['neither list', {}, [], []],
+  ])('a pull answered with %s shows what came and counts the missing list as empty', async (_name, result, shownNew, shownRead) => {
+    await openNotifications();
+    expect(rows('new')).toHaveLength(4);
+    server.stub('/backend/notifications', { body: { success: true, message: '', result } }, { once: true });
+    await pullToRefresh('notifications-tab-0');
+    await waitFor(() => expect(calls('/backend/notifications')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('header-loading')).toBeNull());
+    expect(rowTexts('new')).toEqual(shownNew);
+    expect(!!screen.queryByTestId('notifications-empty')).toBe(shownNew.length === 0);
+    await fireEvent.press(screen.getByTestId('notifications-tab-1'));
+    expect(rowTexts('read')).toEqual(shownRead);
+    expect(!!screen.queryByTestId('notifications-empty')).toBe(shownRead.length === 0);
   });
 
   it('a pull on "Прочитанные" comes back on that tab: the highlighted tab is the one whose list is shown', async () => {
