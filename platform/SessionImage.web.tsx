@@ -7,7 +7,7 @@ import React, { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 import type { SessionImageProps } from './sessionImageTypes';
 
-export function SessionImage({ uri, headers, style, resizeMode, testID, accessibilityLabel }: SessionImageProps): React.JSX.Element | null {
+export function SessionImage({ uri, headers, style, resizeMode, testID, accessibilityLabel, onLoad }: SessionImageProps): React.JSX.Element | null {
   const headersKey = JSON.stringify(headers);
   const [shown, setShown] = useState<{ key: string; objectUrl: string } | null>(null);
   const requestKey = JSON.stringify([uri, headersKey]);
@@ -41,6 +41,7 @@ export function SessionImage({ uri, headers, style, resizeMode, testID, accessib
       source={{ uri: shown.objectUrl }}
       style={style}
       resizeMode={resizeMode}
+      onLoad={onLoad}
     />
   );
 }
