@@ -5,6 +5,7 @@
  */
 import type { ServerContext } from '../context';
 import { findSlot } from './booking';
+import { hospitalClock } from './clinic';
 
 /** Room ids are what the hospital's system hands out: letters, digits, "-" and "_". */
 export const ROOM_ID = /^[A-Za-z0-9_-]{1,64}$/;
@@ -112,7 +113,7 @@ export function roomOf(state: ChatState, id: string, now = new Date()): ChatRoom
 
 /** The time of a history entry as the hospital's system writes it: "DD.MM.YYYY HH:mm", Astana time. */
 export function historyTime(at: Date): string {
-  const local = new Date(at.getTime() + 5 * 60 * 60 * 1000);
+  const local = hospitalClock(at);
   const p = (n: number) => String(n).padStart(2, '0');
   return (
     `${p(local.getUTCDate())}.${p(local.getUTCMonth() + 1)}.${local.getUTCFullYear()} ` +
