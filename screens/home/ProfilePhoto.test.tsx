@@ -5,6 +5,9 @@ import { settle } from '../../test/settle';
 import { ProfilePhoto } from './ProfilePhoto';
 
 const address = (iin: string, n: number) => `http://h/backend/image_user/${iin}?0.${n}`;
+// The last picture that came is remembered for the whole process: each test has patients of its own.
+let patients = 0;
+const newPatient = () => String(++patients);
 const frame = { width: 100, height: 100 };
 
 /** The addresses drawn now: the picture kept from before (or null), and the one asked for. */
@@ -29,46 +32,67 @@ beforeEach(async () => {
 
 describe('a new address of the photo', () => {
   it('keeps the picture shown under the new one until the new one has come, with the session header', async () => {
-    await show(address('1', 1));
+    const p = newPatient();
+    await show(address(p, 1));
     await pictureCame();
-    await show(address('1', 2));
-    expect(drawn()).toEqual({ kept: address('1', 1), asked: address('1', 2) });
+    await show(address(p, 2));
+    expect(drawn()).toEqual({ kept: address(p, 1), asked: address(p, 2) });
     expect(screen.getByTestId('photo-kept').props.source.headers).toEqual({ token: 'T1' });
     expect(screen.getByTestId('photo').props.source.headers).toEqual({ token: 'T1' });
     await pictureCame();
-    expect(drawn()).toEqual({ kept: null, asked: address('1', 2) });
+    expect(drawn()).toEqual({ kept: null, asked: address(p, 2) });
   });
 
   it('an address replaced before its picture came leaves the last picture that came', async () => {
-    await show(address('1', 1));
+    const p = newPatient();
+    await show(address(p, 1));
     await pictureCame();
-    await show(address('1', 2));
-    await show(address('1', 3));
-    expect(drawn()).toEqual({ kept: address('1', 1), asked: address('1', 3) });
+    await show(address(p, 2));
+    await show(address(p, 3));
+    expect(drawn()).toEqual({ kept: address(p, 1), asked: address(p, 3) });
     await pictureCame();
-    await show(address('1', 4));
-    expect(drawn()).toEqual({ kept: address('1', 3), asked: address('1', 4) });
+    await show(address(p, 4));
+    expect(drawn()).toEqual({ kept: address(p, 3), asked: address(p, 4) });
   });
 
-  it.each([
-    ['nothing had come yet', [address('1', 1), address('1', 2)], { kept: null, asked: address('1', 2) }],
-    ["another patient's photo", [address('1', 1), address('2', 2)], { kept: null, asked: address('2', 2) }],
-    ['no address any more', [address('1', 1), null], { kept: null, asked: null }],
-  ])('keeps nothing when %s', async (what, [first, next], expected) => {
-    await show(first);
-    if (what !== 'nothing had come yet') await pictureCame();
-    await show(next);
-    expect(drawn()).toEqual(expected);
+  const nextAddresses: [string, boolean, (p: string) => string | null][] = [
+    ['nothing had come yet', false, (p) => address(p, 2)],
+    ["another patient's photo", true, () => address(newPatient(), 2)],
+    ['no address any more', true, () => null],
+  ];
+  it.each(nextAddresses)('keeps nothing when %s', async (_what, came, next) => {
+    const p = newPatient();
+    await show(address(p, 1));
+    if (came) await pictureCame();
+    const nextAddress = next(p);
+    await show(nextAddress);
+    expect(drawn()).toEqual({ kept: null, asked: nextAddress });
   });
 
   it('a picture that came stays the same picture, not asked for again, when it is kept and when it takes over', async () => {
-    await show(address('1', 1));
+    const p = newPatient();
+    await show(address(p, 1));
     const first = screen.getByTestId('photo');
     await pictureCame();
-    await show(address('1', 2));
+    await show(address(p, 2));
     expect(screen.getByTestId('photo-kept')).toBe(first);
     const second = screen.getByTestId('photo');
     await pictureCame();
     expect(screen.getByTestId('photo')).toBe(second);
+  });
+
+  it('a photo view made anew starts from the last picture that came, of the same patient only', async () => {
+    const p = newPatient();
+    await show(address(p, 1));
+    await pictureCame();
+    await view.unmount();
+    view = undefined as never;
+    await show(address(p, 2));
+    expect(drawn()).toEqual({ kept: address(p, 1), asked: address(p, 2) });
+    await view.unmount();
+    view = undefined as never;
+    const other = address(newPatient(), 3);
+    await show(other);
+    expect(drawn()).toEqual({ kept: null, asked: other });
   });
 });

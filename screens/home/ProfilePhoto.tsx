@@ -20,6 +20,16 @@ interface Layer {
 }
 
 /**
+ * The last picture that came, for every photo of this process: a photo view made anew (the home
+ * screen's body gives way to its loading line at every return) starts from it, not from an empty circle.
+ */
+let lastLoaded: Layer | null = null;
+
+function rememberLoaded(layer: Layer): void {
+  lastLoaded = layer;
+}
+
+/**
  * The patient's profile photo. The server gives it to the patient's own session only, so it is asked
  * for with the session's "token" header. The frame keeps its size while the picture is on its way or
  * could not be had, so what lies around it does not move and a tap on it still lands.
@@ -27,10 +37,11 @@ interface Layer {
  * Every load asks for the photo under a new address; over a slow line the new picture takes seconds.
  * Meanwhile the picture already shown stays, drawn under the new one, and goes once the new one has
  * come; if the new one never comes, it stays. A picture of another patient's address is never kept.
+ * The platform's picture draws one it has just shown at once (the browser build keeps the last few).
  */
 export function ProfilePhoto({ uri, style, testID }: ProfilePhotoProps) {
   const [token, setToken] = useState<string | null>(null);
-  const [loaded, setLoaded] = useState<Layer | null>(null);
+  const [loaded, setLoaded] = useState<Layer | null>(() => lastLoaded);
 
   // Read again for every new address: the photo is asked for anew after each load and each upload.
   useEffect(() => {
@@ -49,6 +60,11 @@ export function ProfilePhoto({ uri, style, testID }: ProfilePhotoProps) {
     };
   }, [uri]);
 
+  const pictureCame = (layer: Layer) => {
+    rememberLoaded(layer);
+    setLoaded(layer);
+  };
+
   const wanted: Layer | null = uri && token !== null ? { uri, headers: token ? { token } : {} } : null;
   const kept = loaded && wanted && loaded.uri !== wanted.uri && samePhoto(loaded.uri, wanted.uri) ? loaded : null;
   // One keyed list, so the picture that has come stays the same element (not asked for again) when
@@ -64,7 +80,7 @@ export function ProfilePhoto({ uri, style, testID }: ProfilePhotoProps) {
           uri={layer.uri}
           headers={layer.headers}
           style={styles.picture}
-          onLoad={layer === wanted ? () => setLoaded(layer) : undefined}
+          onLoad={layer === wanted ? () => pictureCame(layer) : undefined}
         />
       ))}
     </View>
