@@ -1,17 +1,18 @@
 import type { Page, WebSocketRoute } from '@playwright/test';
+import { doctorInRoom } from '../server/data/chat';
 import { expect, holdRequests, patients, signIn, test } from './fixtures';
 
 const main = patients.find((p) => p.iin === '880314450215')!;
 const ME = `${main.fname} ${main.sname}`;
-const DOCTOR = 'Врач Омарова Д. Б.';
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
 
 /**
  * From the patient's online appointment to its consultation: "Мои записи", the appointment's details,
- * "Начать конференцию". Gives the room id, the appointment's `online_url`.
+ * "Начать конференцию". Gives the room id, the appointment's `online_url`, and the name the room
+ * shows its doctor by: the appointment's doctor.
  */
-async function openChat(page: Page): Promise<string> {
+async function openChat(page: Page): Promise<{ room: string; doctor: string }> {
   const list = page.waitForResponse((r) => r.url().includes('/backend/get_shedul_data') && r.request().method() === 'GET');
   await visible(page, 'header-menu').click();
   await page.getByTestId('drawer-item-Priem').click();
@@ -21,7 +22,7 @@ async function openChat(page: Page): Promise<string> {
   await page.getByRole('button', { name: new RegExp(`^${online!.fio}`) }).filter({ visible: true }).first().click();
   await visible(page, 'priem-details-conference').click();
   await expect(visible(page, 'chat-input')).toBeVisible();
-  return online!.online_url!;
+  return { room: online!.online_url!, doctor: doctorInRoom(online!.fio!) };
 }
 
 /** The entries of the chat as drawn: sender and text, own ones marked. */
@@ -61,7 +62,7 @@ async function watchSocket(page: Page) {
 test('a consultation: connect, history, a message and the answer, typing, a PDF, and leaving with 1000', async ({ page }) => {
   const socket = await watchSocket(page);
   await signIn(page, main);
-  const room = await openChat(page);
+  const { room, doctor } = await openChat(page);
 
   const token = await page.evaluate(() => localStorage.getItem('token'));
   await expect.poll(() => socket.sent[0]).toBe(JSON.stringify({ roomId: room, token: token?.replace(/"/g, ''), userName: ME, action: 'connect' }));
@@ -74,7 +75,7 @@ test('a consultation: connect, history, a message and the answer, typing, a PDF,
   // Read often: the doctor's typing line is up for under two seconds from about now, and the poll's
   // own growing pauses (up to a second) could otherwise run past it on a busy machine.
   await expect.poll(() => entries(page), { intervals: [50] }).toContainEqual(expect.stringContaining('Болит голова второй день'));
-  await expect(visible(page, 'chat-typing')).toHaveText(`${DOCTOR} набирает сообщение...`);
+  await expect(visible(page, 'chat-typing')).toHaveText(`${doctor} набирает сообщение...`);
   await expect(visible(page, 'chat-typing')).toHaveCount(0, { timeout: 5000 });
   await expect.poll(() => entries(page)).toContainEqual(expect.stringContaining('Как давно появились эти симптомы?'));
 
@@ -99,12 +100,12 @@ test('a consultation: connect, history, a message and the answer, typing, a PDF,
 test('a frame that is not JSON leaves the chat working; live times are the device clock', async ({ page }) => {
   const socket = await watchSocket(page);
   await signIn(page, main);
-  await openChat(page);
+  const { doctor } = await openChat(page);
   await expect.poll(() => socket.route !== null && socket.sent.length > 0).toBe(true);
   socket.route!.send('not json');
-  socket.route!.send(JSON.stringify({ type: 'file', from: { name: DOCTOR }, message: '{broken', timestamp: 1 }));
+  socket.route!.send(JSON.stringify({ type: 'file', from: { name: doctor }, message: '{broken', timestamp: 1 }));
   // 1 January 2025, 00:20 in Asia/Almaty (UTC+5): 31.12.2024 19:20 UTC.
-  socket.route!.send(JSON.stringify({ type: 'message', from: { name: DOCTOR }, message: 'С Новым годом!', timestamp: 1735672800 }));
+  socket.route!.send(JSON.stringify({ type: 'message', from: { name: doctor }, message: 'С Новым годом!', timestamp: 1735672800 }));
   const greeting = page.getByTestId(/^chat-message-\d+$/).filter({ hasText: 'С Новым годом!' });
   await expect(greeting).toContainText('(01.01.2025 00:20)');
 
@@ -116,7 +117,7 @@ test('a frame that is not JSON leaves the chat working; live times are the devic
 test('a server that drops the socket shows that the service stopped', async ({ page }) => {
   const socket = await watchSocket(page);
   await signIn(page, main);
-  const room = await openChat(page);
+  const { room } = await openChat(page);
   await expect.poll(() => socket.sent.length).toBeGreaterThan(0);
   await socket.route!.close({ code: 1011, reason: 'restart' });
   await expect(page.getByText('Ошибка! Сервис был остановлен!')).toBeVisible();
@@ -129,12 +130,12 @@ test('a server that drops the socket shows that the service stopped', async ({ p
 test('a text too long for one frame stays in the input with a message; the longest that fits goes through', async ({ page }) => {
   const socket = await watchSocket(page);
   await signIn(page, main);
-  await openChat(page);
+  const { doctor } = await openChat(page);
   // The doctor is in the room before the long text, so that the toast of the doctor's arrival cannot
   // take the place of ours. Another test's patient may have brought the doctor in already, and then
   // no arrival is announced; the list of those in the room names the doctor either way.
   await expect
-    .poll(() => socket.received.some((m) => m.includes('"list-users"') && m.includes(DOCTOR)))
+    .poll(() => socket.received.some((m) => m.includes('"list-users"') && m.includes(doctor)))
     .toBe(true);
   const messages = () => socket.sent.filter((s) => s.includes('"action":"message"'));
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { photoReply } from './configHelpers';
-import { expect, logIn, patients, signIn, test } from './fixtures';
+import { expect, holdRequests, logIn, patients, signIn, test } from './fixtures';
 import { sessionToken } from './notices';
 
 const main = patients.find((p) => p.iin === '880314450215')!;
@@ -71,6 +71,33 @@ test("the home screen shows the patient's name, IIN, section and the latest anal
   await page.getByTestId('header-refresh').filter({ visible: true }).first().click();
   await again;
   await expect(page.getByTestId('home-analysis')).toBeVisible();
+});
+
+test('back on the home screen, the photo shown stays until the one asked for anew has come', async ({ page }) => {
+  const first = photoReply(page, main.iin);
+  await signIn(page, main);
+  await first;
+  const picture = (id: string) => page.getByTestId(id).locator('img');
+  await expect(picture('home-photo-image')).toHaveAttribute('src', /^blob:/);
+  const shown = await picture('home-photo-image').getAttribute('src');
+
+  // A slow line: every photo asked for from now on is held. The home screen's body gives way to its
+  // loading line on the return, so the picture kept is drawn without a request of its own.
+  const release = await holdRequests(page, '**/backend/image_user/**');
+  const asked = page.waitForRequest((r) => r.url().includes(`/backend/image_user/${main.iin}?`));
+  await openSection(page, 'Doctor');
+  await openSection(page, 'MainHome');
+  await asked;
+  await expect(page.getByTestId('home-name')).toBeVisible();
+  await expect(picture('home-photo-image-kept')).toHaveAttribute('src', shown!);
+  await expect(picture('home-photo-image-kept')).toBeVisible();
+  expect(await page.getByTestId('home-photo-image-kept').boundingBox()).toMatchObject({ width: 100, height: 100 });
+  await expect(picture('home-photo-image')).toHaveCount(0);
+
+  release();
+  await expect(picture('home-photo-image')).toHaveAttribute('src', /^blob:/);
+  await expect(page.getByTestId('home-photo-image-kept')).toHaveCount(0);
+  expect(await picture('home-photo-image').getAttribute('src')).not.toBe(shown);
 });
 
 test('the patient without analyses sees no analysis card', async ({ page }) => {

@@ -49,10 +49,10 @@ test('"Перейти" of an appointment and of a prescription opens its section
   await signIn(page, main);
   const stamp = Date.now();
   await pushNotice(page, { n_type: '1', n_text: `Запись на прием ${stamp}`, n_id: '300127' });
-  await pushNotice(page, { n_type: '2', n_text: `Выписан рецепт ${stamp}`, n_id: '510342' });
+  await pushNotice(page, { n_type: '2', n_text: `Выписано назначение ${stamp}`, n_id: '508120' });
   await openFromBell(page);
 
-  await newRow(page, `Выписан рецепт ${stamp}`).click();
+  await newRow(page, `Выписано назначение ${stamp}`).click();
   await page.getByTestId('notice-go-over').click();
   await expect(visible(page, 'recepts-card-0')).toContainText('Назначение № 1290');
 

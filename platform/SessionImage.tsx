@@ -3,7 +3,7 @@ import React from 'react';
 import { Image } from 'react-native';
 import type { SessionImageProps } from './sessionImageTypes';
 
-export function SessionImage({ uri, headers, style, resizeMode, testID, accessibilityLabel }: SessionImageProps): React.JSX.Element {
+export function SessionImage({ uri, headers, style, resizeMode, testID, accessibilityLabel, onLoad }: SessionImageProps): React.JSX.Element {
   return (
     <Image
       testID={testID}
@@ -11,6 +11,7 @@ export function SessionImage({ uri, headers, style, resizeMode, testID, accessib
       source={{ uri, headers }}
       style={style}
       resizeMode={resizeMode}
+      onLoad={onLoad}
     />
   );
 }

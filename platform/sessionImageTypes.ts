@@ -10,6 +10,8 @@ export interface SessionImageProps {
   resizeMode?: ImageResizeMode;
   testID?: string;
   accessibilityLabel?: string;
+  /** Called once the picture has come and is drawn. */
+  onLoad?: () => void;
 }
 
 /** A picture whose address the server answers only with the right request headers. */

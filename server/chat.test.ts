@@ -5,6 +5,7 @@ import WebSocket from 'ws';
 
 import { buildServer } from './app';
 import { createContext } from './context';
+import { dayNumber, DEMO_BOOKING_DOCTORS, slotsOfDay } from './data/booking';
 import { CHAT_DOCTOR_NAME, chatStateOf } from './data/chat';
 import { MAIN_DEMO_IIN } from './data/patients';
 import { roomId } from './routes/booking';
@@ -15,12 +16,13 @@ import { demo, signIn } from './testUtil';
 const main = demo((p) => p.iin === MAIN_DEMO_IIN);
 const other = demo((p) => p.iin !== MAIN_DEMO_IIN && !p.blocked);
 
+let ctx: ReturnType<typeof createContext>;
 let app: FastifyInstance;
 let wsUrl: string;
 const opened: WebSocket[] = [];
 
 beforeAll(async () => {
-  const ctx = createContext();
+  ctx = createContext();
   // The scripted doctor answers at once here.
   chatStateOf(ctx).doctorTiming = { join: 5, typing: 5, answer: 20 };
   app = buildServer({ context: ctx });
@@ -72,6 +74,14 @@ const connect = (room: string, token: string, userName: string) => ({ roomId: ro
 const MAIN_NAME = `${main.fname} ${main.sname}`;
 /** The room of an online appointment of the main patient. */
 const roomOfMain = (shedId: number) => roomId(shedId, main.iin);
+/** An online slot of the doctor in the coming weeks. */
+function onlineSlotOf(docId: string): number {
+  const doctor = DEMO_BOOKING_DOCTORS.find((d) => d.doc_id === docId)!;
+  for (let day = dayNumber(new Date()); ; day++) {
+    const slot = slotsOfDay(doctor, day).find((s) => s.online);
+    if (slot) return slot.shed_id;
+  }
+}
 const from = (name: string) => (f: Record<string, unknown>) => (f.from as { name?: string } | undefined)?.name === name;
 
 describe('chat socket', () => {
@@ -111,6 +121,23 @@ describe('chat socket', () => {
 
     b.ws.close(1000);
     expect(await a.next((f) => f.type === 'user-disconnected')).toEqual({ type: 'user-disconnected', from: { name: MAIN_NAME } });
+  });
+
+  it.each([
+    ['2041', 'Врач Ермеков Н. Б.'],
+    ['1027', 'Врач Ли В. А.'],
+  ])("the doctor in the room of an online slot of doctor %s is that doctor, %s", async (docId, name) => {
+    const room = roomOfMain(onlineSlotOf(docId));
+    const token = await signIn(app, main);
+    const history = await app.inject({ url: '/backend/chat/messages?room=' + room, headers: { token } });
+    expect(history.json().result[0]).toMatchObject({ idpos: 1, username: name });
+    const a = await client();
+    a.send(connect(room, token, MAIN_NAME));
+    await a.next((f) => f.type === 'user-connected' && from(name)(f));
+    expect((await a.next((f) => f.type === 'list-users' && JSON.stringify(f).includes(name))).clients).toEqual([{ name: MAIN_NAME }, { name }]);
+    a.send({ message: 'Здравствуйте', action: 'message', timestamp: 1, from: { name: MAIN_NAME, token: '' } });
+    await a.next((f) => f.type === 'message' && from(name)(f));
+    expect(a.frames.filter(from(CHAT_DOCTOR_NAME))).toEqual([]);
   });
 
   it('drops frames that are not the JSON expected and goes on working', async () => {
@@ -218,7 +245,7 @@ describe('chat history and files', () => {
 
   it('stores an upload under a name of its own, with the name cleaned, and serves it back', async () => {
     const token = await signIn(app, main);
-    const res = await upload(token, 'room-files', '../../etc/Анализ крови.pdf', '%PDF-1.4 test');
+    const res = await upload(token, roomOfMain(107), '../../etc/Анализ крови.pdf', '%PDF-1.4 test');
     const { files } = res.json().result;
     expect(files.name).toBe('Анализ крови.pdf');
     expect(files.url_path).toMatch(/^backend\/chat_files\/[0-9a-f]{24}\.pdf$/);
@@ -227,7 +254,7 @@ describe('chat history and files', () => {
     expect(served.body).toBe('%PDF-1.4 test');
 
     // A page sent as a file is never shown in place.
-    const page = (await upload(token, 'room-files', 'x.html', '<script>1</script>', 'text/html')).json().result.files;
+    const page = (await upload(token, roomOfMain(107), 'x.html', '<script>1</script>', 'text/html')).json().result.files;
     const servedPage = await app.inject({ url: '/' + page.url_path });
     expect(servedPage.headers['content-type']).toBe('application/octet-stream');
     expect(servedPage.headers['content-disposition']).toMatch(/^attachment/);
@@ -235,16 +262,29 @@ describe('chat history and files', () => {
 
   it('refuses an upload without a session, without the "filename" part, or too large', async () => {
     const token = await signIn(app, main);
-    expect((await upload('nobody', 'room-files', 'a.pdf', 'x')).json()).toMatchObject({ code: -2 });
+    expect((await upload('nobody', roomOfMain(107), 'a.pdf', 'x')).json()).toMatchObject({ code: -2 });
     const wrongPart = await app.inject({
       method: 'POST',
-      url: '/backend/savefile?room=room-files',
+      url: '/backend/savefile?room=' + roomOfMain(107),
       headers: { token, 'content-type': 'multipart/form-data; boundary=b' },
       payload: '--b\r\nContent-Disposition: form-data; name="other"; filename="a.pdf"\r\n\r\nx\r\n--b--\r\n',
     });
     expect(wrongPart.json()).toMatchObject({ success: false });
-    const big = await upload(token, 'room-files', 'big.pdf', 'x'.repeat(5 * 1024 * 1024 + 10));
+    const big = await upload(token, roomOfMain(107), 'big.pdf', 'x'.repeat(5 * 1024 * 1024 + 10));
     expect(big.json()).toMatchObject({ success: false, message: 'Файл слишком большой' });
+  });
+
+  it.each([
+    ["a room of another patient's appointment", () => roomId(108, other.iin), 404, 'Консультация не найдена'],
+    ['a room id of the right form that was made for nobody', () => 'priem-108-0123456789ab', 404, 'Консультация не найдена'],
+    ['a room id that is not one of an appointment', () => 'room-files', 404, 'Консультация не найдена'],
+    ['a room id with other characters', () => 'a%20b', 400, 'Неверный идентификатор комнаты'],
+  ])('refuses an upload to %s and keeps nothing of it', async (_what, room, status, message) => {
+    const token = await signIn(app, main);
+    const files = chatStateOf(ctx).files.size;
+    const res = await upload(token, room(), 'a.pdf', '%PDF-1.4 чужое');
+    expect([res.statusCode, res.json()]).toEqual([status, { success: false, message }]);
+    expect(chatStateOf(ctx).files.size).toBe(files);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 /**
  * The consultation chat's web socket at "/ws": relays the frames of the patients in a room and plays
- * the doctor, who joins, types for a moment and answers. A frame that is not the JSON expected is
+ * the doctor of the room's appointment, who joins, types for a moment and answers. A frame that is not the JSON expected is
  * dropped; a "connect" with an unknown session, a bad room id or a room of another patient's
  * appointment closes the socket (1008).
  */
@@ -10,7 +10,6 @@ import type { WebSocket } from 'ws';
 
 import type { ServerContext } from './context';
 import {
-  CHAT_DOCTOR_NAME,
   chatStateOf,
   DOCTOR_ANSWERS,
   DOCTOR_FILE_ANSWER,
@@ -45,7 +44,7 @@ function broadcast(room: ChatRoom, frame: Record<string, unknown>, except?: Chat
 
 function clientList(room: ChatRoom) {
   const names = [...room.clients].map((c) => ({ name: c.name }));
-  if (room.doctorPresent) names.push({ name: CHAT_DOCTOR_NAME });
+  if (room.doctorPresent) names.push({ name: room.doctor });
   return names;
 }
 
@@ -54,13 +53,13 @@ function doctorAnswers(state: ChatState, room: ChatRoom, text: string): void {
   const { typing, answer } = state.doctorTiming;
   later(state, typing, () => {
     if (room.clients.size === 0) return;
-    broadcast(room, { type: 'user-started-typing', from: { name: CHAT_DOCTOR_NAME } });
+    broadcast(room, { type: 'user-started-typing', from: { name: room.doctor } });
   });
   later(state, typing + answer, () => {
     if (room.clients.size === 0) return;
-    broadcast(room, { type: 'user-stopped-typing', from: { name: CHAT_DOCTOR_NAME } });
-    room.history.push({ iin: null, username: CHAT_DOCTOR_NAME, isfile: 0, msg: text, at: new Date() });
-    broadcast(room, { type: 'message', from: { name: CHAT_DOCTOR_NAME }, message: text, timestamp: nowSeconds() });
+    broadcast(room, { type: 'user-stopped-typing', from: { name: room.doctor } });
+    room.history.push({ iin: null, username: room.doctor, isfile: 0, msg: text, at: new Date() });
+    broadcast(room, { type: 'message', from: { name: room.doctor }, message: text, timestamp: nowSeconds() });
   });
 }
 
@@ -134,7 +133,7 @@ export function registerChatSocket(app: FastifyInstance, ctx: ServerContext): vo
             later(state, state.doctorTiming.join, () => {
               if (joining.clients.size === 0 || joining.doctorPresent) return;
               joining.doctorPresent = true;
-              broadcast(joining, { type: 'user-connected', from: { name: CHAT_DOCTOR_NAME } });
+              broadcast(joining, { type: 'user-connected', from: { name: joining.doctor } });
               broadcast(joining, { type: 'list-users', clients: clientList(joining) });
             });
           }

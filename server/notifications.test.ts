@@ -25,6 +25,16 @@ describe('notifications', () => {
     expect(lists.old.every((n) => n.n_id === '')).toBe(true);
   });
 
+  it("the medicine notice names a record of the patient's on the first tab of the prescriptions, where its go-to leads", async () => {
+    const token = await signIn(server(), main);
+    const notice = (await get('/backend/notifications', token)).json().result.new.find((n: { n_type: string }) => n.n_type === '2');
+    const record = (await get('/backend/get_appoint', token)).json().result.find((r: { g_recept_id: string }) => r.g_recept_id === notice.n_id);
+    // The app lists "is_blo" 0 under "Назначения", the tab the section opens on.
+    expect(record).toMatchObject({ is_blo: '0' });
+    expect(notice.n_text).toContain(record.recept_num.replace('Назначение', '').trim());
+    expect(notice.n_datetime.slice(0, 10)).toBe(record.recept_date);
+  });
+
   it("the appointment notice points at the patient's therapist visit, which the appointment reads find", async () => {
     const token = await signIn(server(), main);
     const notices = (await get('/backend/notifications', token)).json().result;

@@ -2,6 +2,7 @@ import { buildServer } from './app';
 import { makePassport, type PacsObject } from './data/passport';
 import { MAIN_DEMO_IIN } from './data/patients';
 import { DIARY_FIELDS } from './data/diary';
+import { readPdf } from '../test/pdfText';
 import { demo, signIn, withServer } from './testUtil';
 
 const server = withServer();
@@ -88,6 +89,27 @@ describe('passport documents', () => {
     );
   });
 
+  it.each([
+    ['ru', 'Дата', 'Пациент', 'Дата закрытия'],
+    ['kz', 'Күні', 'Пациент', 'Жабылған күні'],
+    ['en', 'Date', 'Patient', 'Closed'],
+  ])('labels the document, certificate and study PDFs in the language asked for (%s)', async (lang, date, patient, closed) => {
+    const token = await signIn(server(), main);
+    const name = `${main.sname} ${main.fname} ${main.mname}`;
+    const { doc } = await pacsObjects(token);
+    const pdfText = async (url: string) =>
+      (await readPdf((await server().inject({ url, headers: { token, 'accept-language': lang } })).rawPayload)).text;
+    const texts = {
+      document: await pdfText(`/backend/get_protocols_html/${P}101?pdf=true&token=${encodeURIComponent(token)}`),
+      certificate: await pdfText(`/backend/spr_download?type=1&card_id=${P}401&token=${encodeURIComponent(token)}`),
+      study: await pdfText(pacsUrl(doc[0])),
+    };
+    const day = String.raw`\d{2}\.\d{2}\.\d{4}`;
+    expect(texts.document).toMatch(new RegExp(`${date}: ${day}\n${patient}: ${name}\n`));
+    expect(texts.certificate).toContain(`${patient}: ${name}\n${closed}: 02.04.2025`);
+    expect(texts.study).toMatch(new RegExp(`${date}: ${day} \\d{2}:\\d{2}`));
+    if (lang !== 'en') for (const text of Object.values(texts)) expect(text).not.toMatch(/Date:|Patient:|Closed:/);
+  });
 });
 
 describe('diary store', () => {

@@ -95,6 +95,15 @@ describe('registration road', () => {
     });
   });
 
+  it("a newly registered patient's diary starts empty, while a demo patient keeps the demo's entries", async () => {
+    const code = await confirmedCode(person.iin, () => post('registration', { iin: person.iin, phone: '77011234567' }));
+    const reset = await post('reset_password', { code, iin: person.iin, password: NEW_PASSWORD, confirm_password: NEW_PASSWORD });
+    const diary = (token: string) => app.inject({ url: '/backend/diary', headers: { token } }).then((r) => r.json());
+    expect(await diary(reset.json().sessionId)).toEqual({ success: true, message: '', result: [] });
+    const demoToken = (await login(app, { login: main.iin, password: main.password, pushToken: '' })).json().sessionId;
+    expect((await diary(demoToken)).result).toHaveLength(3);
+  });
+
   it.each([
     ['an IIN of 11 digits', { iin: person.iin.slice(1), phone: '77011234567' }, 'ИИН должен состоять из 12 цифр'],
     ['a phone with the mask left in', { iin: person.iin, phone: '+7 701-123-45-67' }, 'Номер телефона должен состоять из 11 цифр и начинаться с 7'],

@@ -147,6 +147,15 @@ describe('documents', () => {
 });
 
 describe('the meal menu', () => {
+  // The hospital's clock (Astana, UTC+5) reads 28.12.2026 15:00: the menu offered is for the 29th.
+  beforeEach(() => {
+    jest.useFakeTimers({
+      now: new Date('2026-12-28T10:00:00Z'),
+      doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'queueMicrotask'],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
   type Tab = (typeof DEMO_MENU)[number];
   const choose = (menu: Tab[], tab: number, meal: 'breakfast' | 'evening_meal', g: number, dishes: number[]) =>
     menu.map((t, ti) =>
@@ -171,6 +180,22 @@ describe('the meal menu', () => {
     expect(res.json()).toEqual({ success: true, message: 'Меню на 29.12.2026 сохранено', result: true });
     expect((await get(d, 'sanatorium_menu')).json().result).toEqual(edited);
     expect((await get(await signIn(app, main), 'sanatorium_menu')).json().result).toEqual(DEMO_MENU);
+  });
+
+  test("the choices belong to the day they were sent for: the next day's menu opens without them", async () => {
+    const d = await signIn(app, demo((p) => p.iin === '930418450287'));
+    const forThe29th = choose(DEMO_MENU as Tab[], 0, 'breakfast', 0, [1]);
+    const forThe31st = choose(DEMO_MENU as Tab[], 1, 'evening_meal', 0, [2]);
+    expect((await post(d, 'sanatorium_menu_set', { data: forThe29th, activeDate: '29.12.2026' })).json()).toMatchObject({ success: true });
+    expect((await post(d, 'sanatorium_menu_set', { data: forThe31st, activeDate: '31.12.2026' })).json()).toMatchObject({ success: true });
+    const shown = async (now: string) => {
+      jest.setSystemTime(new Date(now));
+      return (await get(d, 'sanatorium_menu')).json().result;
+    };
+    // Just before and just after midnight at the hospital, whatever the machine's time zone.
+    expect(await shown('2026-12-28T18:59:00Z')).toEqual(forThe29th);
+    expect(await shown('2026-12-28T19:01:00Z')).toEqual(DEMO_MENU);
+    expect(await shown('2026-12-30T10:00:00Z')).toEqual(forThe31st);
   });
 
   test('a menu sent back with fields and meals of its own beside the known ones is taken', async () => {

@@ -5,3 +5,8 @@ import { encodeQueryValue } from '../../core/utils';
 export function photoAddress(iin: unknown): string {
   return userImage + encodeQueryValue(iin) + '?' + Math.random();
 }
+
+/** Whether two photo addresses are of the same patient: they differ only in the number after "?". */
+export function samePhoto(a: string, b: string): boolean {
+  return a.split('?')[0] === b.split('?')[0];
+}

@@ -4,12 +4,33 @@
  * each `buildServer` has its own chat.
  */
 import type { ServerContext } from '../context';
+import { findSlot } from './booking';
+import { hospitalClock } from './clinic';
 
 /** Room ids are what the hospital's system hands out: letters, digits, "-" and "_". */
 export const ROOM_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
-/** The doctor that the stand-in plays in every room. */
+/** The doctor the stand-in plays in a room whose appointment is not in the timetable. */
 export const CHAT_DOCTOR_NAME = 'Врач Омарова Д. Б.';
+
+/** The appointment (slot) id in the room id of an online appointment ("priem-<id>-<hash>"), or null. */
+export function shedIdOfRoom(room: string): number | null {
+  const id = /^priem-(\d{1,15})-[0-9a-f]{12}$/.exec(room)?.[1];
+  return id === undefined ? null : Number(id);
+}
+
+/** "Врач" with the surname and initials: "Абенова Гульнара Сериковна" gives "Врач Абенова Г. С.". */
+export function doctorInRoom(fio: string): string {
+  const [surname, ...names] = fio.trim().split(/\s+/);
+  return ['Врач', surname, ...names.map((n) => Array.from(n)[0] + '.')].join(' ');
+}
+
+/** The doctor who holds the room: the one of its appointment's slot. */
+export function roomDoctor(room: string): string {
+  const shedId = shedIdOfRoom(room);
+  const slot = shedId === null ? null : findSlot(shedId);
+  return slot ? doctorInRoom(slot.doctor.fio) : CHAT_DOCTOR_NAME;
+}
 
 export interface ChatEntry {
   /** IIN of the patient who sent it; null for the doctor. */
@@ -30,6 +51,8 @@ export interface ChatClient {
 
 export interface ChatRoom {
   id: string;
+  /** The name the doctor of the room is shown by. */
+  doctor: string;
   history: ChatEntry[];
   clients: Set<ChatClient>;
   doctorPresent: boolean;
@@ -67,12 +90,14 @@ export function chatStateOf(ctx: ServerContext): ChatState {
 export function roomOf(state: ChatState, id: string, now = new Date()): ChatRoom {
   let room = state.rooms.get(id);
   if (!room) {
+    const doctor = roomDoctor(id);
     room = {
       id,
+      doctor,
       history: [
         {
           iin: null,
-          username: CHAT_DOCTOR_NAME,
+          username: doctor,
           isfile: 0,
           msg: 'Здравствуйте! Опишите, пожалуйста, ваши жалобы. Результаты анализов можно прикрепить файлом.',
           at: new Date(now.getTime() - 10 * 60 * 1000),
@@ -88,7 +113,7 @@ export function roomOf(state: ChatState, id: string, now = new Date()): ChatRoom
 
 /** The time of a history entry as the hospital's system writes it: "DD.MM.YYYY HH:mm", Astana time. */
 export function historyTime(at: Date): string {
-  const local = new Date(at.getTime() + 5 * 60 * 60 * 1000);
+  const local = hospitalClock(at);
   const p = (n: number) => String(n).padStart(2, '0');
   return (
     `${p(local.getUTCDate())}.${p(local.getUTCMonth() + 1)}.${local.getUTCFullYear()} ` +

@@ -8,3 +8,12 @@ export const CLINIC = {
   supportEmail: 'support@olvenna.example',
   site: 'https://olvenna.example/',
 } as const;
+
+/**
+ * The hospital's wall clock at `at`, Astana time (UTC+5 all year), read from the UTC fields of the
+ * date given. Days the hospital counts (tomorrow's menu) follow it, not the time zone of the machine
+ * the stand-in runs on, so that they are the days a patient's phone in Kazakhstan shows.
+ */
+export function hospitalClock(at: Date): Date {
+  return new Date(at.getTime() + 5 * 60 * 60 * 1000);
+}

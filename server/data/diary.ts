@@ -1,4 +1,5 @@
 /** Health-diary entries of the demo patients, as the server keeps them. */
+import { DEMO_PATIENTS } from './patients';
 
 /** The typed values, in the order the app sends them. */
 export const DIARY_FIELDS = [
@@ -59,9 +60,12 @@ const values = (growth: string, weight: string, pressure: string, steps: string,
   tobacco_sigarets: sigarets,
 });
 
-/** The entries a patient starts with, oldest first (the server's order). Ковалев keeps no diary. */
+/**
+ * The entries a patient starts with, oldest first (the server's order): the demo patients have kept
+ * a diary since 2025, except Ковалев; anyone registered here starts with an empty one.
+ */
 export function initialDiary(iin: string): DiaryEntry[] {
-  if (iin === '750902301840') return [];
+  if (iin === '750902301840' || !DEMO_PATIENTS.some((p) => p.iin === iin)) return [];
   return [
     makeEntry(1, '2025-01-15 08:30:00', values('168', '64', '120/80', '6500', '0')),
     makeEntry(2, '2025-03-02 09:10:00', values('168', '66.5', '125/82', '5200', '0')),

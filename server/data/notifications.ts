@@ -1,6 +1,6 @@
 /**
  * Notices of the demo patients, one of each kind the app tells apart: an appointment ("1"), a
- * prescription ("2"), an analysis result ("5"), payment data ("100") and a text-only notice ("3").
+ * medicine appointment or prescription ("2"), an analysis result ("5"), payment data ("100") and a text-only notice ("3").
  * Ковалев (750902301840) and Ким (620609412565) have none.
  */
 import { SEEDED_VISITS, dayText, findSlot, minutesText, seededSlotId } from './booking';
@@ -41,6 +41,17 @@ function therapyVisitNotice(today: number): Pick<NotificationRecord, 'n_text' | 
 /** The demo notices as of the day number `today`, oldest first within each patient's lists. */
 export function demoNotifications(today: number): DemoNotification[] {
   return [
+    // "Перейти" of a code "2" notice opens the prescriptions section on its first tab, "Назначения":
+    // the notice is of a record on that tab (`is_blo` 0), so the patient finds it where it leads.
+    {
+      iin: MAIN_DEMO_IIN,
+      id: 7102,
+      n_type: '2',
+      n_text: 'Выписано назначение № 1290',
+      n_datetime: '20.03.2025 11:30',
+      n_id: '508120',
+      read: false,
+    },
     {
       iin: MAIN_DEMO_IIN,
       id: 7101,
@@ -48,15 +59,6 @@ export function demoNotifications(today: number): DemoNotification[] {
       n_text: 'Готов результат анализа «Общий анализ крови с лейкоцитарной формулой»',
       n_datetime: '12.05.2025 16:40',
       n_id: '9014382',
-      read: false,
-    },
-    {
-      iin: MAIN_DEMO_IIN,
-      id: 7102,
-      n_type: '2',
-      n_text: 'Выписан рецепт № 0417-2025',
-      n_datetime: '14.05.2025 10:05',
-      n_id: '510342',
       read: false,
     },
     {

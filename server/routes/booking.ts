@@ -26,6 +26,7 @@ import {
   type DemoBookingDoctor,
   type TimetableSlot,
 } from '../data/booking';
+import { shedIdOfRoom } from '../data/chat';
 import { ok, refuse } from '../envelope';
 import { langOf, type Lang } from '../i18n';
 import { requireSession, sessionOf } from '../sessions';
@@ -146,8 +147,8 @@ export function roomId(shedId: number, iin: string): string {
 
 /** Whether the room is the one made for an appointment of this patient. */
 export function roomOwnedBy(room: string, iin: string): boolean {
-  const shedId = /^priem-(\d{1,15})-[0-9a-f]{12}$/.exec(room)?.[1];
-  return shedId !== undefined && roomId(Number(shedId), iin) === room;
+  const shedId = shedIdOfRoom(room);
+  return shedId !== null && roomId(shedId, iin) === room;
 }
 
 const today = () => dayNumber(new Date());

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
 import multipart from '@fastify/multipart';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { ctr } from '../consultationText';
@@ -48,17 +48,33 @@ export function extensionOf(name: string): string {
   return m ? m[1].toLowerCase() : '';
 }
 
+/**
+ * The "room" of the request when it is a consultation of the session's own patient; otherwise the
+ * refusal is sent and null given. Another patient's consultation is answered as one that does not
+ * exist, as the socket refuses to join it.
+ */
+function ownRoom(req: FastifyRequest, reply: FastifyReply): string | null {
+  const room = queryValue(req, 'room');
+  if (!room || !ROOM_ID.test(room)) {
+    refuse(reply, 400, ctr(req, 'room_invalid'));
+    return null;
+  }
+  if (!roomOwnedBy(room, sessionOf(req).iin)) {
+    refuse(reply, 404, ctr(req, 'room_not_found'));
+    return null;
+  }
+  return room;
+}
+
 /** History of a consultation room (for the patient whose appointment it is), file upload to a room and the files sent. */
 export function registerChat(backend: FastifyInstance, ctx: ServerContext): void {
   const state = chatStateOf(ctx);
   const session = { preHandler: requireSession(ctx.sessions) };
 
   backend.get('/chat/messages', session, async (req, reply) => {
-    const room = queryValue(req, 'room');
-    if (!room || !ROOM_ID.test(room)) return refuse(reply, 400, ctr(req, 'room_invalid'));
+    const room = ownRoom(req, reply);
+    if (room === null) return reply;
     const iin = sessionOf(req).iin;
-    // Another patient's consultation is answered as one that does not exist.
-    if (!roomOwnedBy(room, iin)) return refuse(reply, 404, ctr(req, 'room_not_found'));
     return ok(
       roomOf(state, room).history.map((e) => ({
         idpos: e.iin === iin ? 0 : 1,
@@ -87,8 +103,9 @@ export function registerChat(backend: FastifyInstance, ctx: ServerContext): void
   backend.register(async (scope) => {
     await scope.register(multipart, { limits: { fileSize: MAX_CHAT_FILE, files: 1, fields: 5 } });
     scope.post('/savefile', session, async (req, reply) => {
-      const room = queryValue(req, 'room');
-      if (!room || !ROOM_ID.test(room)) return refuse(reply, 400, ctr(req, 'room_invalid'));
+      // A file is kept for the one room it was sent to, so only a room the patient may open takes it.
+      const room = ownRoom(req, reply);
+      if (room === null) return reply;
       if (!req.isMultipart()) return refuse(reply, 400, ctr(req, 'file_missing'));
       let part;
       try {

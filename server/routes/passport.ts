@@ -104,7 +104,13 @@ export function registerPassport(backend: FastifyInstance, ctx: ServerContext): 
     const d = documentOf(req, req.params.id);
     if (!d) return refuse(reply, 404, trRecords(req, 'document_not_found'));
     const pdf = queryValue(req, 'pdf');
-    if (pdf === 'true') return sendPdf(reply, `document-${d.id}`, d.kind, [`Date: ${d.date}`, `Patient: ${patientName(req)}`, ...d.lines]);
+    if (pdf === 'true') {
+      return sendPdf(reply, `document-${d.id}`, d.kind, [
+        tr(req, 'pdf_date', { date: d.date }),
+        tr(req, 'pdf_patient', { name: patientName(req) }),
+        ...d.lines,
+      ]);
+    }
     const html = documentHtml(d, patientName(req));
     // Loaded by address (the token in the query): the page itself; read by the app: the page as text.
     if (queryValue(req, 'token') !== undefined) return reply.type('text/html; charset=utf-8').send(html);
@@ -120,7 +126,10 @@ export function registerPassport(backend: FastifyInstance, ctx: ServerContext): 
     const passport = mine(req);
     const card = [...passport.certificates, ...passport.sickLeave].find((c) => c.card_id === q.card_id && c.type_spr === q.type);
     if (!card) return refuse(reply, 404, trRecords(req, 'document_not_found'));
-    return sendPdf(reply, `certificate-${card.card_id}`, card.title, [`Patient: ${patientName(req)}`, `Closed: ${card.close_date}`]);
+    return sendPdf(reply, `certificate-${card.card_id}`, card.title, [
+      tr(req, 'pdf_patient', { name: patientName(req) }),
+      tr(req, 'pdf_closed', { date: card.close_date }),
+    ]);
   });
 
   backend.get('/get_immune_card_group', { preHandler: session }, async (req) => ok(mine(req).groups));
@@ -151,7 +160,10 @@ export function registerPassport(backend: FastifyInstance, ctx: ServerContext): 
           );
           if (index < 0) continue;
           if (study.type === 'DOC') {
-            return sendPdf(reply, `study-${q.objectUID}`, study.study_desc, [`Date: ${day.date} ${study.time}`, study.series_desc]);
+            return sendPdf(reply, `study-${q.objectUID}`, study.study_desc, [
+              tr(req, 'pdf_date', { date: `${day.date} ${study.time}` }),
+              study.series_desc,
+            ]);
           }
           if (!session) return refuse(reply, 200, tr(req, 'session_expired'), SESSION_EXPIRED);
           const seed = Number(q.objectUID.slice(-6)) || index;

@@ -14,6 +14,7 @@ import {
   type DemoMeal,
   type DemoMenuTab,
 } from '../data/sanatorium';
+import { hospitalClock } from '../data/clinic';
 import { ok, refuse } from '../envelope';
 import { langOf, type Lang } from '../i18n';
 import { escapeHtml } from '../pages';
@@ -88,8 +89,8 @@ export const MAX_OPEN = 3;
 interface SanatoriumState {
   applications: DemoApplication[];
   nextId: number;
-  /** Each patient's last sent menu and its date, by IIN. */
-  menus: Map<string, { activeDate: string; data: DemoMenuTab[] }>;
+  /** The menus sent, with their choices, by IIN and then by the day ("DD.MM.YYYY") each is for. */
+  menus: Map<string, Map<string, DemoMenuTab[]>>;
 }
 
 const states = new WeakMap<ServerContext, SanatoriumState>();
@@ -117,6 +118,12 @@ export function readDay(text: unknown): Date | null {
 }
 
 const monthOf = (text: string) => text.slice(3);
+
+/** "DD.MM.YYYY" of the day the menu offered at `now` is for: tomorrow on the hospital's calendar. */
+function menuDay(now: Date): string {
+  const d = hospitalClock(new Date(now.getTime() + 24 * 60 * 60 * 1000));
+  return `${pad(d.getUTCDate())}.${pad(d.getUTCMonth() + 1)}.${d.getUTCFullYear()}`;
+}
 
 function findSanatorium(id: unknown) {
   const text = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : '';
@@ -335,9 +342,11 @@ export function registerSanatorium(backend: FastifyInstance, ctx: ServerContext)
     );
   }
 
+  // The menu offered is tomorrow's: the choices shown with it are those sent for that day, so a
+  // menu sent for today is not shown as tomorrow's choice.
   backend.get('/sanatorium_menu', { preHandler: session }, async (req) => {
-    const sent = state().menus.get(sessionOf(req).iin);
-    return ok(sent ? sent.data : DEMO_MENU);
+    const sent = state().menus.get(sessionOf(req).iin)?.get(menuDay(new Date()));
+    return ok(sent ?? DEMO_MENU);
   });
 
   backend.post('/sanatorium_menu_set', { preHandler: session }, async (req, reply) => {
@@ -345,7 +354,10 @@ export function registerSanatorium(backend: FastifyInstance, ctx: ServerContext)
     if (!isRecord(body) || !readDay(body.activeDate)) return refuse(reply, 400, msg(req, 'bad_date'));
     const menu = readSentMenu(req, body.data);
     if (typeof menu === 'string') return refuse(reply, 400, menu);
-    state().menus.set(sessionOf(req).iin, { activeDate: body.activeDate as string, data: menu });
+    const { iin } = sessionOf(req);
+    const menus = state().menus;
+    if (!menus.has(iin)) menus.set(iin, new Map());
+    menus.get(iin)!.set(body.activeDate as string, menu);
     return ok(true, msg(req, 'menu_saved', { date: body.activeDate as string }));
   });
 }

@@ -8,7 +8,7 @@ import { pullToRefresh } from '../../../test/pull';
 import { useStandIn as startStandIn } from '../../../test/standIn';
 import { expectWarningOnce } from '../../../test/expectedWarning';
 import { focusedPath, renderRoot, rootRef, storeSession } from '../../home/testRoot';
-import type { NotificationItem } from './notices';
+import { NOTICE_TYPES, type NotificationItem } from './notices';
 
 const server = startStandIn();
 // The route names are the hospital system's own: React Navigation warns once that one holds its namesake.
@@ -81,8 +81,8 @@ describe('notification lists', () => {
     expect(rowTexts('new')).toEqual([
       expect.stringMatching(/^Вы записаны на прием к терапевту на \d{2}\.\d{2}\.\d{4} \d{2}:\d{2}$/),
       'Счет за платную услугу «УЗИ щитовидной железы» ожидает оплаты',
-      'Выписан рецепт № 0417-2025',
       'Готов результат анализа «Общий анализ крови с лейкоцитарной формулой»',
+      'Выписано назначение № 1290',
     ]);
     expect(within(rows('new')[1]).getByText('15.05.2025 12:00')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('notifications-tab-1'));
@@ -102,9 +102,9 @@ describe('notification lists', () => {
     expect(screen.getByTestId('notifications-empty')).toBeTruthy();
   });
 
-  it('a failed or malformed load keeps the lists and still lowers the bell; showing the section again does not reload', async () => {
+  it('a failed load keeps the lists and still lowers the bell; showing the section again does not reload', async () => {
     await openNotifications();
-    for (const reply of [{ networkError: 'Network request failed' }, { body: { success: true, message: '', result: { new: [] } } }]) {
+    for (const reply of [{ networkError: 'Network request failed' }, { body: { success: false, message: 'Сервис недоступен' } }]) {
       await act(async () => setNewMessageStatus(true));
       server.stub('/backend/notifications', reply, { once: true });
       await pullToRefresh('notifications-tab-0');
@@ -114,6 +114,25 @@ describe('notification lists', () => {
     await fireEvent.press(screen.getByTestId('drawer-item-MainHome'));
     await fireEvent.press(screen.getByTestId('drawer-item-Notifications'));
     expect(calls('/backend/notifications')).toHaveLength(3);
+  });
+
+  it.each([
+    ['only new notices', { new: [notice(1, '3')] }, ['Уведомление 1'], []],
+    ['only read notices', { old: [notice(2, '3')] }, [], ['Уведомление 2']],
+    ['a read list that is not a list', { new: [notice(1, '3')], old: 'нет' }, ['Уведомление 1'], []],
+    ['neither list', {}, [], []],
+  ])('a pull answered with %s shows what came and counts the missing list as empty', async (_name, result, shownNew, shownRead) => {
+    await openNotifications();
+    expect(rows('new')).toHaveLength(4);
+    server.stub('/backend/notifications', { body: { success: true, message: '', result } }, { once: true });
+    await pullToRefresh('notifications-tab-0');
+    await waitFor(() => expect(calls('/backend/notifications')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('header-loading')).toBeNull());
+    expect(rowTexts('new')).toEqual(shownNew);
+    expect(!!screen.queryByTestId('notifications-empty')).toBe(shownNew.length === 0);
+    await fireEvent.press(screen.getByTestId('notifications-tab-1'));
+    expect(rowTexts('read')).toEqual(shownRead);
+    expect(!!screen.queryByTestId('notifications-empty')).toBe(shownRead.length === 0);
   });
 
   it('a pull on "Прочитанные" comes back on that tab: the highlighted tab is the one whose list is shown', async () => {
@@ -228,6 +247,21 @@ describe('go-to targets', () => {
     expect(screen.getByTestId('priem-details-doctor')).toHaveTextContent(/: Абенова Гульнара Сериковна$/);
     expect(screen.getByTestId('priem-details-date')).toHaveTextContent(new RegExp(`: ${day.replaceAll('.', '/')} ${time}:00$`));
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("the demo's medicine notice leads to the tab that lists its record", async () => {
+    const token = await server.signIn();
+    const demoLists = (await server.app.inject({ url: '/backend/notifications', headers: { token } })).json().result;
+    const text: string = demoLists.new.find((n: NotificationItem) => n.n_type === NOTICE_TYPES.prescription).n_text;
+    await openNotifications();
+    await openWindowOf('new', rowTexts('new').indexOf(text));
+    await fireEvent.press(screen.getByTestId('notice-go-over'));
+    await waitFor(() => expect(screen.getByTestId('recepts-card-0')).toBeTruthy());
+    expect(focusedPath()).toEqual(['Main', 'Recept', 'ReceptsList']);
+    // The record the notice names ("№ 1290") is among the cards of the tab the section opens on.
+    expect(screen.getByTestId('recepts-list-0')).toBeTruthy();
+    const cardTitles = screen.getAllByTestId(/^recepts-card-\d+$/).map((c) => c.props.accessibilityLabel);
+    expect(cardTitles).toContainEqual(expect.stringContaining(/№ \S+$/.exec(text)![0]));
   });
 
   it('a result opens its analysis over the results list', async () => {

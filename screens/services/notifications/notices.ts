@@ -37,13 +37,19 @@ export function hasTarget(nType: unknown): boolean {
   return WITH_TARGET.includes(String(nType));
 }
 
-/** Both lists of a reply, or null when it does not hold both (then nothing on the screen changes). */
+/**
+ * Both lists of a reply; null only when the request failed (then nothing on the screen changes).
+ * A list the reply lacks, or sends as something else than a list, has no notices: the other list is
+ * still shown, rather than hiding what did come.
+ */
 export function listsOfReply(reply: unknown): NotificationLists | null {
-  if (!isRecord(reply) || !Array.isArray(reply.new) || !Array.isArray(reply.old)) return null;
-  return {
-    new: reply.new.filter(isRecord) as NotificationItem[],
-    old: reply.old.filter(isRecord) as NotificationItem[],
-  };
+  if (reply === null) return null;
+  const lists = isRecord(reply) ? reply : {};
+  return { new: noticesOf(lists.new), old: noticesOf(lists.old) };
+}
+
+function noticesOf(list: unknown): NotificationItem[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as NotificationItem[]) : [];
 }
 
 /** The first analysis of a reply to a result notice; null when the list is absent or empty. */

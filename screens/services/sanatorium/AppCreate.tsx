@@ -26,7 +26,7 @@ import {
 import { formatDay } from './menuLogic';
 import { datePickerTexts } from './pickerTexts';
 import type { SanatoriumParamList } from './routes';
-import { readOptions, readQuota, type SanatoriumOption, type Scalar } from './types';
+import { readOptions, readQuota, type SanatoriumOption, type SanatoriumQuota, type Scalar } from './types';
 
 type Props = StackScreenProps<SanatoriumParamList, 'AppCreate'>;
 
@@ -46,7 +46,7 @@ export function AppCreate({ navigation, route }: Props) {
   useLanguage();
   const [form, setForm] = useState<AppFormFields>(() => formFromApplication(route.params));
   const [options, setOptions] = useState<SanatoriumOption[]>([]);
-  const [quota, setQuota] = useState<{ plan: Scalar; fact: Scalar }>({ plan: 0, fact: 0 });
+  const [quota, setQuota] = useState<SanatoriumQuota>({ plan: '0', fact: '0' });
   const [showSend, setShowSend] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [sending, setSending] = useState(false);
@@ -88,7 +88,7 @@ export function AppCreate({ navigation, route }: Props) {
     if (!current) return;
     const q = readQuota(reply);
     if (q === null) {
-      setQuota({ plan: 0, fact: 0 });
+      setQuota({ plan: '0', fact: '0' });
       setShowSend(false);
       return;
     }

@@ -166,6 +166,19 @@ describe('the application form', () => {
     expect(quotaText()).toHaveTextContent('0 / 0');
   });
 
+  test.each([
+    ['a count as text and one null', { plan: '4', fact: null }, '4 / '],
+    ['no counts at all', {}, ' / '],
+    ['a count that is a record', { plan: { n: 5 }, fact: 3 }, ' / 3'],
+  ])('a quota reply with %s shows the counts as texts and the send button', async (_name, result, shown) => {
+    server.stub(/get_kvota_sanatorium\?/, { body: { success: true, message: '', result } });
+    await openSanatorium(server, applicant, 'AppCreate');
+    await chooseSanatorium(0);
+    await pickDate(future(4, 1));
+    expect(quotaText().props.children).toBe(shown);
+    expect(screen.getByTestId('sanatorium-send')).toBeTruthy();
+  });
+
   test('a failed quota check shows 0 / 0 and no send button', async () => {
     await openSanatorium(server, applicant, 'AppCreate');
     await chooseSanatorium(0);

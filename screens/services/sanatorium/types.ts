@@ -17,9 +17,10 @@ export interface SanatoriumOption {
   raw: Scalar;
 }
 
+/** The month's counts as they are shown. */
 export interface SanatoriumQuota {
-  plan: Scalar;
-  fact: Scalar;
+  plan: string;
+  fact: string;
 }
 
 export interface SanatoriumApplication {
@@ -104,10 +105,15 @@ export function readOptions(reply: unknown): SanatoriumOption[] | null {
     .map((r) => ({ id: String(r.id), raw: r.id as Scalar, name: fieldText(r.name) }));
 }
 
-/** A quota reply with both counts, or null. */
+/**
+ * The counts of a quota reply; null only when the check failed. Any answer opens the send: the
+ * server judges the application itself, so a count it left out or sent odd shows blank, and the
+ * patient can still apply.
+ */
 export function readQuota(reply: unknown): SanatoriumQuota | null {
-  if (!isRecord(reply) || !isScalar(reply.plan) || !isScalar(reply.fact)) return null;
-  return { plan: reply.plan, fact: reply.fact };
+  if (reply === null) return null;
+  const counts = isRecord(reply) ? reply : {};
+  return { plan: fieldText(counts.plan), fact: fieldText(counts.fact) };
 }
 
 /** The menu list as received, its elements untouched; null when the reply is not a list. */
