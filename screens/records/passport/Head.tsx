@@ -20,11 +20,15 @@ export interface HeadProps {
 /** A screen headed by the patient's card: photo, name, birth date and IIN. */
 export function Head({ title, onBack, children }: HeadProps) {
   const [user, setUser] = useState<Partial<UserRecord> | null>(null);
+  // One address per showing of the card: a redraw (a list below it loading) does not ask anew.
+  const [photo, setPhoto] = useState<string | null>(null);
   const mounted = useMounted();
 
   useEffect(() => {
     getUserDan().then((record) => {
-      if (mounted.current && record) setUser(record);
+      if (!mounted.current || !record) return;
+      setUser(record);
+      setPhoto(photoAddress(record.iin));
     });
   }, [mounted]);
 
@@ -33,7 +37,7 @@ export function Head({ title, onBack, children }: HeadProps) {
       <Content>
         <ListItem
           testID="head-card"
-          icon={user ? <ProfilePhoto testID="head-photo" uri={photoAddress(user.iin)} style={styles.photo} /> : null}
+          icon={user ? <ProfilePhoto testID="head-photo" uri={photo} style={styles.photo} /> : null}
         >
           {user ? (
             <View style={styles.text}>

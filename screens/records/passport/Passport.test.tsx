@@ -138,6 +138,15 @@ describe('certificates and sick leave', () => {
     expect(callsTo(server, 'spr_list')).toHaveLength(2);
   });
 
+  it("the card's photo is asked for once per showing, not again when the list below it redraws", async () => {
+    await renderAt(server, 'Passport', 'SpravkiExtracts');
+    await until(() => expect(screen.getByTestId('head-photo')).toBeTruthy());
+    const first = screen.getByTestId('head-photo').props.source.uri;
+    // The tapped row shows its read under way and then opens: the screen draws again twice.
+    await press(screen.getByTestId(`certificate-${P}401`));
+    expect(screen.getByTestId('head-photo').props.source.uri).toBe(first);
+  });
+
   it('a sick-leave sheet opens in the browser', async () => {
     await renderAt(server, 'Passport', 'TemporaryDisability');
     await press(screen.getByTestId(`sick-leave-${P}502`));
