@@ -7,22 +7,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 import * as storage from '../../../core/storage';
 import { openedUrls, resetPlatformMocks } from '../../../platform/testing';
-import { holdReplies, openScreen, press, renderAt, settle, type HeldReplies } from '../../../test/records';
+import { holdReplies, type HeldReplies } from '../../../test/heldReplies';
+import { openScreen, press, renderAt, settle } from '../../../test/records';
 import { useStandIn as startStandIn } from '../../../test/standIn';
 import { focusedPath } from '../../home/testRoot';
 
 const server = startStandIn();
 const P = server.main.iin.slice(-4);
-let line: HeldReplies | null = null;
 
 beforeEach(async () => {
   resetPlatformMocks();
   await AsyncStorage.clear();
-});
-
-afterEach(() => {
-  line?.restore();
-  line = null;
 });
 
 /** What the open view shows: the document's page or the immune card's entries; null when none is open. */
@@ -95,19 +90,18 @@ const busy = (row: string) => screen.queryByTestId(`${row}-busy`) !== null;
 async function tapAThenB(c: TapCase): Promise<HeldReplies> {
   await renderAt(server, 'Passport', c.screen, c.params);
   const held = holdReplies(c.read);
-  line = held;
   await press(screen.getByTestId(c.a.row));
   expect(busy(c.a.row)).toBe(true);
   await press(screen.getByTestId(c.b.row));
   // the second tap is not answered by the first row's read: it shows a read of its own under way
-  expect(held.held()).toHaveLength(2);
+  expect(held.held).toHaveLength(2);
   expect([busy(c.a.row), busy(c.b.row)]).toEqual([false, true]);
   expect(shownNow()).toBeNull();
   return held;
 }
 
 async function release(held: HeldReplies, read: RegExp) {
-  held.release(read);
+  await held.release(read);
   await settle();
 }
 
