@@ -13,6 +13,7 @@
  * answered, so nothing of one test reaches the next.
  */
 import { act } from '@testing-library/react-native';
+import { frameTurns } from './frames';
 
 /** A request's path and query, as the server sees it ("/backend/diary?id=2"). */
 type Match = string | RegExp | ((address: string) => boolean);
@@ -101,7 +102,9 @@ export function requestsUnderWay(): number {
   return underWay;
 }
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// Taken when the helper loads, so that a test on Jest's fake timers does not stall a release.
+const realSetTimeout = globalThis.setTimeout;
+const pause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
 
 /** Holds the replies of the requests whose path and query match (a string: the path alone); with `times`, only of that many. */
 export function holdReplies(match: Match, { times = Number.POSITIVE_INFINITY } = {}): HeldReplies {
@@ -173,8 +176,9 @@ export function holdReplies(match: Match, { times = Number.POSITIVE_INFINITY } =
         const entry = order ? order[i] : take(picks[i]);
         await act(async () => {
           entry.go();
-          // the app handles this reply before the next one comes
+          // the app handles this reply, and the moves it starts end, before the next one comes
           await pause(20);
+          await frameTurns();
         });
       }
     },

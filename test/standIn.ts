@@ -10,7 +10,8 @@
  *   });
  *
  * Form uploads, which the app sends over XMLHttpRequest, reach the same routes and stubs through an
- * XMLHttpRequest of the stand-in's; `server.uplink(5, 40)` sends their bodies up slowly.
+ * XMLHttpRequest of the stand-in's; `server.uplink(5, 40)` sends their bodies up slowly. To keep a
+ * reply from the app for a while, hold it at the fetch with test/heldReplies.ts.
  *
  * Call it at the top of a test file or describe block: it adds beforeAll/afterAll (build the
  * server, swap fetch and XMLHttpRequest, restore them) and afterEach (forget calls, stubs, uplink).

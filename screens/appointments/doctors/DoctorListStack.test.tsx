@@ -220,27 +220,15 @@ describe('reviews', () => {
 
   it('keeps Send disabled while the rating is sent, and keeps grade and text after a refusal', async () => {
     await openReviews(3202, 12);
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((r) => {
-      release = r;
-    });
-    const send = server.fetch;
-    const held = jest.spyOn(globalThis, 'fetch').mockImplementation((async (input: unknown, init?: unknown) => {
-      if (String(input).endsWith('/backend/set_grade')) await gate;
-      return send(input, init as never);
-    }) as typeof fetch);
+    const held = holdReplies('/backend/set_grade');
     server.stub('/backend/set_grade', { body: { success: false, message: 'Сервис недоступен' } }, { method: 'POST' });
-    try {
-      await fireEvent.press(screen.getByTestId('reviews-star-4'));
-      await fireEvent.changeText(screen.getByTestId('reviews-text'), 'Хорошо');
-      await fireEvent.press(screen.getByTestId('reviews-send'));
-      expect(screen.getByTestId('reviews-send').props.accessibilityState.disabled).toBe(true);
-      await fireEvent.press(screen.getByTestId('reviews-send'));
-      await act(async () => release());
-      await waitFor(() => expect(screen.getByTestId('reviews-send').props.accessibilityState.disabled).toBe(false));
-    } finally {
-      held.mockRestore();
-    }
+    await fireEvent.press(screen.getByTestId('reviews-star-4'));
+    await fireEvent.changeText(screen.getByTestId('reviews-text'), 'Хорошо');
+    await fireEvent.press(screen.getByTestId('reviews-send'));
+    expect(screen.getByTestId('reviews-send').props.accessibilityState.disabled).toBe(true);
+    await fireEvent.press(screen.getByTestId('reviews-send'));
+    await held.release();
+    await waitFor(() => expect(screen.getByTestId('reviews-send').props.accessibilityState.disabled).toBe(false));
     expect(ratingPosts()).toHaveLength(1);
     expect(toastTexts()).toEqual(['Сервис недоступен']);
     expect(screen.getByTestId('doctor-reviews')).toBeTruthy();
