@@ -14,12 +14,13 @@
  */
 import { act } from '@testing-library/react-native';
 import { frameTurns } from './frames';
+import { addressOf, pathOf } from './requestAddress';
 
-/** A request's path and query, as the server sees it ("/backend/diary?id=2"). */
+/** The requests a hold takes: a path ("/backend/login", whatever its query), or a test of path and query ("/backend/diary?id=2"). */
 type Match = string | RegExp | ((address: string) => boolean);
 
 /** Which waiting reply to let go: its index in the order sent (from 0), the oldest whose address matches, or the newest. */
-export type Pick = number | RegExp | 'newest';
+export type Which = number | RegExp | 'newest';
 
 export interface HeldReplies {
   /** The addresses of the replies waiting now, oldest first. */
@@ -31,7 +32,7 @@ export interface HeldReplies {
    * next; the others stay held. With no pick: all that wait, oldest first, and later requests are no
    * longer held.
    */
-  release(...picks: Pick[]): Promise<void>;
+  release(...picks: Which[]): Promise<void>;
   /** Stops holding; what is still held is never answered. */
   restore(): void;
 }
@@ -57,13 +58,6 @@ let underWay = 0;
 // Set while a line passes a request on: a line installed under another one lets it straight through.
 let passing = false;
 
-function addressOf(input: unknown): string {
-  const raw = typeof input === 'string' ? input : input instanceof URL ? input.href : String((input as { url?: unknown })?.url ?? input);
-  const m = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*(.*)$/i.exec(raw);
-  const rest = (m ? m[1] : raw).split('#')[0];
-  return rest.startsWith('/') ? rest : '/' + rest;
-}
-
 /** Puts the line over the fetch in use, unless it is there already. */
 function installLine(): void {
   const g = globalThis as { fetch: Fetch & { [LINE]?: true } };
@@ -72,7 +66,7 @@ function installLine(): void {
   g.fetch = Object.assign(
     (input: unknown, init?: { signal?: AbortSignal | null }) => {
       if (passing) return through(input, init);
-      const address = addressOf(input);
+      const address = pathOf(addressOf(input));
       const hold = holds.find((h) => h.takes(address));
       underWay++;
       let sent: Promise<unknown>;
@@ -151,7 +145,7 @@ export function holdReplies(match: Match, { times = Number.POSITIVE_INFINITY } =
   };
   holds.push(hold);
 
-  const take = (pick: Pick): Waiting => {
+  const take = (pick: Which): Waiting => {
     const at =
       pick === 'newest'
         ? waiting.length - 1

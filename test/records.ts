@@ -19,7 +19,8 @@ export function resetRecordStores(): void {
 
 /**
  * Pulls the focused screen's list down (the last frame drawn is the focused one in these tests). The
- * read it starts is not waited for, but its reply is: a read held by `holdReplies` does not answer until released.
+ * read it starts is not awaited, as one held by `holdReplies` would never end the wait; the replies
+ * that are not held are.
  */
 export async function pull(): Promise<void> {
   const frames = screen.getAllByTestId('header-scroll');
@@ -46,6 +47,7 @@ async function quiet(ms: number): Promise<void> {
 
 /** Lets pending replies arrive and be drawn. */
 export async function settle(ms = 20): Promise<void> {
+  // counting starts before the first request this wait is for
   requestsUnderWay();
   await act(async () => {
     await quiet(ms);

@@ -23,6 +23,7 @@ import { buildServer } from '../server/app';
 import { DEMO_ANALYSES } from '../server/data/analyses';
 import { DEMO_PATIENTS, MAIN_DEMO_IIN, type DemoPatient } from '../server/data/patients';
 import { FakeXhr, installFakeXhr } from './fakeXhr';
+import { addressOf, pathOf } from './requestAddress';
 import { bodyOf } from './requestBody';
 
 
@@ -112,14 +113,6 @@ function headerRecord(headers: unknown): Record<string, string> {
   return out;
 }
 
-/** Path and query of an absolute or relative address. */
-function pathOf(address: string): string {
-  const m = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*(.*)$/i.exec(address);
-  const rest = (m ? m[1] : address).split('#')[0];
-  if (rest === '') return '/';
-  return rest.startsWith('/') ? rest : '/' + rest;
-}
-
 function responseLike(status: number, headers: Record<string, string>, text: string, url: string): ResponseLike {
   const lower: Record<string, string> = {};
   for (const [k, v] of Object.entries(headers)) lower[k.toLowerCase()] = v;
@@ -162,7 +155,7 @@ export function useStandIn(opts: { distDir?: string } = {}): StandIn {
 
   const fetchImpl = async (input: unknown, init: RequestInitLike = {}): Promise<ResponseLike> => {
     const req = input as { url?: unknown; method?: unknown; headers?: unknown };
-    const address = typeof input === 'string' ? input : input instanceof URL ? input.href : String(req?.url ?? '');
+    const address = addressOf(input);
     const method = String(init.method ?? (typeof req?.method === 'string' ? req.method : 'GET')).toUpperCase();
     const headers = headerRecord(init.headers ?? (typeof input === 'object' ? req?.headers : undefined));
     const payload = await bodyOf(init.body, headers);
