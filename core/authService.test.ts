@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { translationService } from '../i18n';
 import { keyValue } from '../platform/keyValue';
+import { holdReplies } from '../test/heldReplies';
 import { authService } from './authService';
 import { API_URL } from './config';
 
@@ -173,8 +174,6 @@ describe('the session id of the sign-in reply', () => {
 
 describe('a sign-in overtaken by another', () => {
   it('the slower one stores nothing over the later one and never settles', async () => {
-    let answerFirst: () => void = () => undefined;
-    const firstHeld = new Promise<void>((resolve) => (answerFirst = resolve));
     const replies: Record<string, { sessionId: string; iin: string }> = {
       kim: { sessionId: 'S-kim', iin: '620609412565' },
       kovalev: { sessionId: 'S-kov', iin: '880314450215' },
@@ -182,15 +181,17 @@ describe('a sign-in overtaken by another', () => {
     global.fetch = jest.fn(async (url: string, init: RequestInit) => {
       const who = url.endsWith('login') ? (JSON.parse(String(init.body)).login as string) : String((init.headers as Record<string, string>).token);
       const person = url.endsWith('login') ? replies[who] : Object.values(replies).find((r) => r.sessionId === who)!;
-      if (who === 'kim') await firstHeld;
       const body = url.endsWith('login') ? { success: true, message: '', sessionId: person.sessionId } : { iin: person.iin };
       return { status: 200, ok: true, json: async () => body };
     }) as unknown as typeof fetch;
 
+    // The first sign-in's answer is slow.
+    const first = holdReplies(/\/login$/, { times: 1 });
     let firstDone = false;
     void authService.login({ ...REQUEST, login: 'kim' }).then(() => (firstDone = true));
     await expect(authService.login({ ...REQUEST, login: 'kovalev' })).resolves.toBe(true);
-    answerFirst();
+    expect(first.count).toBe(1);
+    await first.release();
     for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
     expect(firstDone).toBe(false);
     await expect(AsyncStorage.getItem('token')).resolves.toBe('S-kov');

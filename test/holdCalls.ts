@@ -1,12 +1,12 @@
 /*
- * A slow line under the test's control: the chosen calls of a function (the HTTP client's `_GET`
- * or `_POST`, the stored-token read) go out at once, but their answers reach the app only when the
- * test releases them, in any order.
+ * A slow function under the test's control: the chosen calls of a function that is not a request
+ * (the stored-token read) start at once, but their answers reach the app only when the test
+ * releases them, in any order. A request's reply is held at the fetch with test/heldReplies.ts.
  *
- *   const held = holdCalls(http, '_GET', (path) => path === 'zosh');
- *   await pull();                // a second read, also held
- *   await held[1].release();     // the newer answer first
- *   await held[0].release();     // then the older one, late
+ *   const held = holdCalls(storage, 'getToken');
+ *   await press(rowA); await press(rowB);    // two reads, both held
+ *   await held[1].release();                 // the newer answer first
+ *   await held[0].release();                 // then the older one, late
  *
  * Call `endHolds()` in afterEach; answers never released are simply never delivered.
  */
@@ -14,7 +14,7 @@ import { act } from '@testing-library/react-native';
 import { settle } from './settle';
 
 export interface HeldCall {
-  /** The call's first argument as text (the path of a request). */
+  /** The call's first argument as text. */
   path: string;
   /** Delivers the answer (or the failure) the call got, and lets the app draw it. */
   release(): Promise<void>;

@@ -8,6 +8,7 @@ import type { DemoPatient } from '../server/data/patients';
 import { renderRoot, rootRef, storeSession } from '../screens/home/testRoot';
 import { resetDiaries } from '../server/routes/diary';
 import { resetStudyBookings } from '../server/routes/studies';
+import { requestsUnderWay } from './heldReplies';
 import type { StandIn } from './standIn';
 
 /** The diaries and study bookings of the stand-in server as the demo data has them. */
@@ -18,7 +19,8 @@ export function resetRecordStores(): void {
 
 /**
  * Pulls the focused screen's list down (the last frame drawn is the focused one in these tests). The
- * read it starts is not waited for, but its reply is: a read held by `holdReplies` never answers.
+ * read it starts is not awaited, as one held by `holdReplies` would never end the wait; the replies
+ * that are not held are.
  */
 export async function pull(): Promise<void> {
   const frames = screen.getAllByTestId('header-scroll');
@@ -32,26 +34,6 @@ export function recordOf(p: DemoPatient): UserRecord {
   return { iin: p.iin, sname: p.sname, fname: p.fname, bday: p.bday, section_txt: p.section_txt, phone: p.phone } as UserRecord;
 }
 
-const COUNTED = Symbol('counted fetch');
-let inFlight = 0;
-
-/** Counts the requests under way, so that a test can wait until the screens have their replies. */
-function countRequests(): void {
-  const g = globalThis as { fetch: ((...args: unknown[]) => Promise<unknown>) & { [COUNTED]?: true } };
-  if (g.fetch[COUNTED]) return;
-  const through = g.fetch;
-  const counted = Object.assign(
-    (...args: unknown[]) => {
-      inFlight++;
-      return through(...args).finally(() => {
-        inFlight--;
-      });
-    },
-    { [COUNTED]: true as const },
-  );
-  g.fetch = counted;
-}
-
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Waits `ms`, then on until no request has been under way for two short looks (a loaded machine answers late). */
@@ -59,13 +41,14 @@ async function quiet(ms: number): Promise<void> {
   await sleep(ms);
   for (let calm = 0, waited = 0; calm < 2 && waited < 3000; waited += 10) {
     await sleep(10);
-    calm = inFlight === 0 ? calm + 1 : 0;
+    calm = requestsUnderWay() === 0 ? calm + 1 : 0;
   }
 }
 
 /** Lets pending replies arrive and be drawn. */
 export async function settle(ms = 20): Promise<void> {
-  countRequests();
+  // counting starts before the first request this wait is for
+  requestsUnderWay();
   await act(async () => {
     await quiet(ms);
   });
@@ -88,7 +71,7 @@ export async function openScreen(section: string, screen: string, params?: objec
 
 /** The app tree, signed in, at a section's screen. */
 export async function renderAt(server: StandIn, section: string, screen: string, params?: object, p?: DemoPatient) {
-  countRequests();
+  requestsUnderWay();
   const token = await signInAs(server, p);
   const view = await renderRoot();
   await settle();
@@ -125,50 +108,10 @@ export async function until(check: () => void, tries = 100): Promise<void> {
  * server arrives within microtasks, and what it sets going is drawn inside act.
  */
 export async function press(element: Parameters<typeof fireEvent.press>[0], ms = 30): Promise<void> {
-  countRequests();
+  requestsUnderWay();
   await act(async () => {
-    // The press gives the handler's promise, which a write held by `holdReplies` never ends.
+    // The press gives the handler's promise, which a write held by `holdReplies` does not end until released.
     await Promise.race([fireEvent.press(element), sleep(ms)]);
     await quiet(ms);
   });
-}
-
-export interface HeldReplies {
-  /** The addresses of the requests held now, oldest first. */
-  held(): string[];
-  /** Lets the oldest held request whose address matches `url` (the newest, with `newest`) through to the server. */
-  release(url: RegExp, which?: { newest?: boolean }): void;
-  /** Puts the fetch back as it was; requests still held stay unanswered. */
-  restore(): void;
-}
-
-/**
- * Holds every request whose address matches `url` until the test lets it through (a slow line):
- * meanwhile the test taps, closes and leaves as a patient would. A held request does not count as
- * under way for `settle`, so the other replies are drawn as usual.
- */
-export function holdReplies(url: RegExp): HeldReplies {
-  countRequests();
-  const g = globalThis as { fetch: ((...args: unknown[]) => Promise<unknown>) & { [COUNTED]?: true } };
-  const through = g.fetch;
-  const waiting: { url: string; go(): void }[] = [];
-  g.fetch = Object.assign(
-    (...args: unknown[]) => {
-      const address = String(args[0]);
-      if (!url.test(address)) return through(...args);
-      return new Promise((resolve) => waiting.push({ url: address, go: () => resolve(through(...args)) }));
-    },
-    { [COUNTED]: true as const },
-  );
-  return {
-    held: () => waiting.map((w) => w.url),
-    release(match, which = {}) {
-      const i = which.newest ? waiting.findLastIndex((w) => match.test(w.url)) : waiting.findIndex((w) => match.test(w.url));
-      if (i < 0) throw new Error(`no held request matches ${match}`);
-      waiting.splice(i, 1)[0].go();
-    },
-    restore() {
-      g.fetch = through;
-    },
-  };
 }

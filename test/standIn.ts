@@ -10,7 +10,8 @@
  *   });
  *
  * Form uploads, which the app sends over XMLHttpRequest, reach the same routes and stubs through an
- * XMLHttpRequest of the stand-in's; `server.uplink(5, 40)` sends their bodies up slowly.
+ * XMLHttpRequest of the stand-in's; `server.uplink(5, 40)` sends their bodies up slowly. To keep a
+ * reply from the app for a while, hold it at the fetch with test/heldReplies.ts.
  *
  * Call it at the top of a test file or describe block: it adds beforeAll/afterAll (build the
  * server, swap fetch and XMLHttpRequest, restore them) and afterEach (forget calls, stubs, uplink).
@@ -22,6 +23,7 @@ import { buildServer } from '../server/app';
 import { DEMO_ANALYSES } from '../server/data/analyses';
 import { DEMO_PATIENTS, MAIN_DEMO_IIN, type DemoPatient } from '../server/data/patients';
 import { FakeXhr, installFakeXhr } from './fakeXhr';
+import { addressOf, pathOf } from './requestAddress';
 import { bodyOf } from './requestBody';
 
 
@@ -52,12 +54,6 @@ export interface StubRule {
   once?: boolean;
 }
 
-export interface HeldReplies {
-  readonly held: number;
-  /** Lets the held replies with these indexes (in the order sent, from 0) go, in this order; all when none. */
-  release(...order: number[]): Promise<void>;
-}
-
 export interface ResponseLike {
   status: number;
   ok: boolean;
@@ -83,14 +79,6 @@ export interface StandIn {
   signIn(iin?: string, password?: string, deviceName?: string): Promise<string>;
   /** Answers matching requests with `reply` instead of the server. Later rules win. */
   stub(path: StubRule['path'], reply: StubRule['reply'], opts?: { method?: string; once?: boolean }): void;
-  /**
-   * Holds the replies of the requests to `path` (as for `stub`) from now on: each is answered by the
-   * server at once (a write is made, a read sees the data of that moment) but reaches the app only
-   * when released. `release()` lets the held ones go in the order given (all, oldest first, when none
-   * is given) and stops holding; `held` counts those waiting. With `times`, only that many requests
-   * are held; later ones go through.
-   */
-  hold(path: StubRule['path'], opts?: { times?: number }): HeldReplies;
   clearStubs(): void;
   /**
    * A slow uplink for the form uploads of this test: each body goes up in `steps` progress steps,
@@ -125,14 +113,6 @@ function headerRecord(headers: unknown): Record<string, string> {
   return out;
 }
 
-/** Path and query of an absolute or relative address. */
-function pathOf(address: string): string {
-  const m = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*(.*)$/i.exec(address);
-  const rest = (m ? m[1] : address).split('#')[0];
-  if (rest === '') return '/';
-  return rest.startsWith('/') ? rest : '/' + rest;
-}
-
 function responseLike(status: number, headers: Record<string, string>, text: string, url: string): ResponseLike {
   const lower: Record<string, string> = {};
   for (const [k, v] of Object.entries(headers)) lower[k.toLowerCase()] = v;
@@ -163,7 +143,6 @@ export function useStandIn(opts: { distDir?: string } = {}): StandIn {
   let app: FastifyInstance | null = null;
   let rules: StubRule[] = [];
   const calls: StandInCall[] = [];
-  let holds: { path: StubRule['path']; open: boolean; left: number; waiting: (() => void)[] }[] = [];
   const g = globalThis as { fetch?: unknown; TextDecoder?: unknown };
   let savedFetch: unknown;
   let savedDecoder: unknown;
@@ -174,26 +153,9 @@ export function useStandIn(opts: { distDir?: string } = {}): StandIn {
     return app;
   };
 
-  const heldUntilReleased = async (url: string): Promise<void> => {
-    const pathOnly = url.split('?')[0];
-    const hold = holds.find(
-      (h) => !h.open && h.left > 0 && (typeof h.path === 'string' ? h.path === pathOnly : h.path.test(url)),
-    );
-    if (!hold) return;
-    hold.left -= 1;
-    await new Promise<void>((resolve) => hold.waiting.push(resolve));
-  };
-
   const fetchImpl = async (input: unknown, init: RequestInitLike = {}): Promise<ResponseLike> => {
-    const url = pathOf(typeof input === 'string' ? input : input instanceof URL ? input.href : String((input as { url?: unknown })?.url ?? ''));
-    const response = await answer(input, init);
-    await heldUntilReleased(url);
-    return response;
-  };
-
-  const answer = async (input: unknown, init: RequestInitLike = {}): Promise<ResponseLike> => {
     const req = input as { url?: unknown; method?: unknown; headers?: unknown };
-    const address = typeof input === 'string' ? input : input instanceof URL ? input.href : String(req?.url ?? '');
+    const address = addressOf(input);
     const method = String(init.method ?? (typeof req?.method === 'string' ? req.method : 'GET')).toUpperCase();
     const headers = headerRecord(init.headers ?? (typeof input === 'object' ? req?.headers : undefined));
     const payload = await bodyOf(init.body, headers);
@@ -274,8 +236,6 @@ export function useStandIn(opts: { distDir?: string } = {}): StandIn {
   afterEach(() => {
     calls.length = 0;
     rules = [];
-    for (const h of holds) h.waiting.splice(0).forEach((go) => go());
-    holds = [];
     uplink = { steps: 1, stepMs: 0 };
   });
 
@@ -313,25 +273,6 @@ export function useStandIn(opts: { distDir?: string } = {}): StandIn {
     },
     clearStubs() {
       rules = [];
-    },
-    hold(path, { times = Number.POSITIVE_INFINITY } = {}) {
-      const hold = { path, open: false, left: times, waiting: [] as (() => void)[] };
-      holds.push(hold);
-      return {
-        get held() {
-          return hold.waiting.length;
-        },
-        async release(...order: number[]) {
-          hold.open = true;
-          const waiting = hold.waiting.splice(0);
-          const picked = order.length > 0 ? order.map((i) => waiting[i]) : waiting;
-          for (const go of picked) {
-            go?.();
-            // each reply is handled by the app before the next one comes
-            await new Promise((r) => setTimeout(r, 20));
-          }
-        },
-      };
     },
     uplink(steps, stepMs) {
       uplink = { steps: Math.max(1, Math.floor(steps)), stepMs };

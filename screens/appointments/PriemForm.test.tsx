@@ -16,7 +16,7 @@ import {
   spyToasts,
   toastsOf,
 } from '../../test/priem';
-import { holdFetch } from '../../test/heldFetch';
+import { holdReplies } from '../../test/heldReplies';
 import { useStandIn as startStandIn } from '../../test/standIn';
 
 const server = startStandIn();
@@ -152,23 +152,19 @@ describe('booking form', () => {
   it('a slot reply that arrives after the day was changed is dropped', async () => {
     const doctor = demoDoctor('1012');
     // The load of the present day is held back until the patient has picked another day.
-    const line = holdFetch((url) => url.includes('getSheduleDay') && url.includes(`day=${dotted(new Date())}`));
-    try {
-      server.stub(/getSheduleDay\?.*day=\d\d\.\d\d\.\d{4}/, (call) =>
-        call.url.includes(`day=${dotted(new Date())}`)
-          ? { body: { success: true, message: '', result: [{ shed_id: 9, shedul_time: '23:59', flag: '0' }] } }
-          : { body: { success: true, message: '', result: [{ shed_id: 8, shedul_time: '10:00', flag: '0' }] } },
-      );
-      await pickDoctor('Терапевт', 'Абенова Гульнара Сериковна');
-      await press(await showDay('priem-form-days', bookableDay(doctor), press));
-      expect(screen.getByTestId('priem-form-slot-0')).toHaveTextContent('10:00');
-      line.release();
-      await settle();
-      expect(screen.getByTestId('priem-form-slot-0')).toHaveTextContent('10:00');
-      expect(screen.queryByText('23:59')).toBeNull();
-    } finally {
-      line.restore();
-    }
+    const line = holdReplies((address) => address.startsWith('/backend/getSheduleDay?') && address.includes(`day=${dotted(new Date())}`));
+    server.stub(/getSheduleDay\?.*day=\d\d\.\d\d\.\d{4}/, (call) =>
+      call.url.includes(`day=${dotted(new Date())}`)
+        ? { body: { success: true, message: '', result: [{ shed_id: 9, shedul_time: '23:59', flag: '0' }] } }
+        : { body: { success: true, message: '', result: [{ shed_id: 8, shedul_time: '10:00', flag: '0' }] } },
+    );
+    await pickDoctor('Терапевт', 'Абенова Гульнара Сериковна');
+    await press(await showDay('priem-form-days', bookableDay(doctor), press));
+    expect(screen.getByTestId('priem-form-slot-0')).toHaveTextContent('10:00');
+    await line.release();
+    await settle();
+    expect(screen.getByTestId('priem-form-slot-0')).toHaveTextContent('10:00');
+    expect(screen.queryByText('23:59')).toBeNull();
   });
 
   it('a day without a free slot warns and leaves the grid empty', async () => {
@@ -206,32 +202,28 @@ describe('booking form', () => {
     await press(await showDay('priem-form-days', bookableDay(doctor), press));
     await press('priem-form-slot-0');
     await press('priem-form-next');
-    const line = holdFetch((url) => url.includes('ambTalonReceptionSave'));
-    try {
-      await press('priem-sheet-sign-up');
-      expect(line.count).toBe(1);
-      // No answer yet: the patient gives up on this form and starts another booking.
-      await press('priem-sheet-back');
-      await press('header-back');
-      expect(focusedPath()).toEqual(['Main', 'Priem', 'PriemFormList']);
-      await press('priem-list-new');
-      await press('priem-form-specialty');
-      await fireEvent.press(await screen.findByText('Кардиолог'));
-      await settle();
-      const second = store.getState().form;
-      expect(second.specType).toEqual({ id: '102', name: 'Кардиолог' });
+    const line = holdReplies('/backend/ambTalonReceptionSave');
+    await press('priem-sheet-sign-up');
+    expect(line.count).toBe(1);
+    // No answer yet: the patient gives up on this form and starts another booking.
+    await press('priem-sheet-back');
+    await press('header-back');
+    expect(focusedPath()).toEqual(['Main', 'Priem', 'PriemFormList']);
+    await press('priem-list-new');
+    await press('priem-form-specialty');
+    await fireEvent.press(await screen.findByText('Кардиолог'));
+    await settle();
+    const second = store.getState().form;
+    expect(second.specType).toEqual({ id: '102', name: 'Кардиолог' });
 
-      line.release();
-      await settle();
-      // The first booking went through: the server's answer is shown and its reminders are set.
-      expect(toastsOf(toasts)).toContainEqual(['Успех', 'Вы успешно записаны на прием']);
-      expect(scheduledNotifications().map((n) => n.content)).toContainEqual(expect.objectContaining({ title: 'До приема 15 минут' }));
-      expect(focusedPath()).toEqual(['Main', 'Priem', 'PriemForm']);
-      expect(store.getState().form).toEqual(second);
-      expect(screen.getByTestId('priem-form-specialty-text')).toHaveTextContent('Кардиолог');
-    } finally {
-      line.restore();
-    }
+    await line.release();
+    await settle();
+    // The first booking went through: the server's answer is shown and its reminders are set.
+    expect(toastsOf(toasts)).toContainEqual(['Успех', 'Вы успешно записаны на прием']);
+    expect(scheduledNotifications().map((n) => n.content)).toContainEqual(expect.objectContaining({ title: 'До приема 15 минут' }));
+    expect(focusedPath()).toEqual(['Main', 'Priem', 'PriemForm']);
+    expect(store.getState().form).toEqual(second);
+    expect(screen.getByTestId('priem-form-specialty-text')).toHaveTextContent('Кардиолог');
   });
 
   it('a booking answered while a picker is over the form leaves the picker open; back on the form, it closes to the list', async () => {
@@ -240,19 +232,15 @@ describe('booking form', () => {
     await press(await showDay('priem-form-days', bookableDay(doctor), press));
     await press('priem-form-slot-0');
     await press('priem-form-next');
-    const line = holdFetch((url) => url.includes('ambTalonReceptionSave'));
-    try {
-      await press('priem-sheet-sign-up');
-      await press('priem-sheet-back');
-      await press('priem-form-specialty');
-      expect(focusedPath()).toEqual(['Main', 'Priem', 'ChooseType']);
-      line.release();
-      await settle();
-      expect(toastsOf(toasts)).toContainEqual(['Успех', 'Вы успешно записаны на прием']);
-      expect(focusedPath()).toEqual(['Main', 'Priem', 'ChooseType']);
-    } finally {
-      line.restore();
-    }
+    const line = holdReplies('/backend/ambTalonReceptionSave');
+    await press('priem-sheet-sign-up');
+    await press('priem-sheet-back');
+    await press('priem-form-specialty');
+    expect(focusedPath()).toEqual(['Main', 'Priem', 'ChooseType']);
+    await line.release();
+    await settle();
+    expect(toastsOf(toasts)).toContainEqual(['Успех', 'Вы успешно записаны на прием']);
+    expect(focusedPath()).toEqual(['Main', 'Priem', 'ChooseType']);
     await press('header-back');
     expect(focusedPath()).toEqual(['Main', 'Priem', 'PriemFormList']);
     expect(store.getState().form.shedId).toBe('');

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { pressSystemAlertButton, resetPlatformMocks, systemAlerts } from '../../platform/testing';
 import { focusedPath, openPriem, rootRef, settle, signedIn, spyToasts, toastsOf } from '../../test/priem';
 import { installFakeWebSocket } from '../../test/fakeWebSocket';
-import { holdFetch } from '../../test/heldFetch';
+import { holdReplies } from '../../test/heldReplies';
 import { useStandIn as startStandIn } from '../../test/standIn';
 import type { AppointmentItem } from './appointmentsLogic';
 import { cancelRequest } from './bookingLogic';
@@ -227,9 +227,8 @@ describe('my appointments', () => {
   describe('a read that is still out when a newer one is asked for', () => {
     it('a slow first read of the list that lands after the reload does not bring the old list back', async () => {
       const [ahead] = await serverList();
-      let reads = 0;
       // The first read is answered with the list as it stands, but its answer takes a long while.
-      const line = holdFetch((url) => url.endsWith('/backend/get_shedul_data') && ++reads === 1);
+      const line = holdReplies(/\/backend\/get_shedul_data$/, { times: 1 });
       try {
         await openPriem();
         expect(screen.queryByTestId('priem-item-0')).toBeNull();
@@ -238,12 +237,11 @@ describe('my appointments', () => {
         expect(screen.getByTestId('priem-item-0')).toBeTruthy();
         expect(screen.queryByText(ahead.date_visit)).toBeNull();
 
-        line.release();
+        await line.release();
         await settle();
         expect(screen.queryByText(ahead.date_visit)).toBeNull();
         expect(screen.getByTestId('priem-item-0')).toBeTruthy();
       } finally {
-        line.restore();
         await bookAgain(ahead);
       }
     });
@@ -251,35 +249,27 @@ describe('my appointments', () => {
     it('a row tapped while the appointment of a notification is read stays open when that read lands', async () => {
       const list = await serverList();
       await openPriem();
-      const line = holdFetch((url) => url.includes('get_shedul_data?shed_id='));
-      try {
-        await navigateList({ n_id: String(list[0].shed_id) });
-        expect(line.count).toBe(1);
-        await press('priem-item-2-open');
-        expect(screen.getByTestId('priem-details-date')).toHaveTextContent(`Дата и время приема: ${list[2].date_visit}`);
-        line.release();
-        await settle();
-        expect(screen.getByTestId('priem-details-date')).toHaveTextContent(`Дата и время приема: ${list[2].date_visit}`);
-      } finally {
-        line.restore();
-      }
+      const line = holdReplies(/get_shedul_data\?shed_id=/);
+      await navigateList({ n_id: String(list[0].shed_id) });
+      expect(line.count).toBe(1);
+      await press('priem-item-2-open');
+      expect(screen.getByTestId('priem-details-date')).toHaveTextContent(`Дата и время приема: ${list[2].date_visit}`);
+      await line.release();
+      await settle();
+      expect(screen.getByTestId('priem-details-date')).toHaveTextContent(`Дата и время приема: ${list[2].date_visit}`);
     });
 
     it('a rating answered after its window was closed leaves the next window open with what is typed in it', async () => {
       await openPriem();
       await press('priem-item-3-open');
       await press('reviews-star-4');
-      const line = holdFetch((url) => url.endsWith('/backend/set_grade_for_visit'));
-      try {
-        await press('reviews-send');
-        await press('reviews-close');
-        await press('priem-item-2-open');
-        await fireEvent.changeText(screen.getByTestId('reviews-text'), 'Хороший врач');
-        line.release();
-        await settle();
-      } finally {
-        line.restore();
-      }
+      const line = holdReplies('/backend/set_grade_for_visit');
+      await press('reviews-send');
+      await press('reviews-close');
+      await press('priem-item-2-open');
+      await fireEvent.changeText(screen.getByTestId('reviews-text'), 'Хороший врач');
+      await line.release();
+      await settle();
       expect(toastsOf(toasts)).toContainEqual(['Успех', 'Спасибо за ваш отзыв']);
       expect(screen.getByTestId('priem-details')).toBeTruthy();
       expect(screen.getByTestId('reviews-text').props.value).toBe('Хороший врач');

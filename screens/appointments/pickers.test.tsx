@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { resetPlatformMocks } from '../../platform/testing';
 import { store } from '../../store';
 import { focusedPath, openPriem, rootRef, settle, signedIn } from '../../test/priem';
-import { holdFetch } from '../../test/heldFetch';
+import { holdReplies } from '../../test/heldReplies';
 import { useStandIn as startStandIn } from '../../test/standIn';
 import { fingerTap } from '../../test/touch';
 
@@ -130,20 +130,16 @@ describe('specialty and doctor pickers', () => {
     });
 
     it("opens the card of the patient's last tap, and the row shows at once that its card is coming", async () => {
-      const line = holdFetch((url) => url.includes('get_doctor_data'));
-      try {
-        await press('choose-doctor-0-info');
-        expect(busyRows()).toEqual([0]);
-        expect(screen.getByTestId('choose-doctor-0-info')).toHaveProp('accessibilityState', { busy: true });
-        await press('choose-doctor-1-info');
-        expect(busyRows()).toEqual([1]);
-        // Tapped again while it loads: still the one card of that doctor.
-        await press('choose-doctor-1-info');
-        line.release();
-        await settle();
-      } finally {
-        line.restore();
-      }
+      const line = holdReplies(/get_doctor_data/);
+      await press('choose-doctor-0-info');
+      expect(busyRows()).toEqual([0]);
+      expect(screen.getByTestId('choose-doctor-0-info')).toHaveProp('accessibilityState', { busy: true });
+      await press('choose-doctor-1-info');
+      expect(busyRows()).toEqual([1]);
+      // Tapped again while it loads: still the one card of that doctor.
+      await press('choose-doctor-1-info');
+      await line.release();
+      await settle();
       expect(cardReads().map((c) => c.url)).toEqual([
         '/backend/get_doctor_data?id=1003',
         '/backend/get_doctor_data?id=1012',
@@ -158,17 +154,13 @@ describe('specialty and doctor pickers', () => {
     });
 
     it('a card asked for before the patient went to another section opens nothing there or on coming back', async () => {
-      const line = holdFetch((url) => url.includes('get_doctor_data'));
-      try {
-        await press('choose-doctor-1-info');
-        await act(async () => rootRef.navigate('Main', { screen: 'MainHome' }));
-        await settle();
-        line.release();
-        await settle();
-        expect(focusedPath()).toEqual(['Main', 'MainHome']);
-      } finally {
-        line.restore();
-      }
+      const line = holdReplies(/get_doctor_data/);
+      await press('choose-doctor-1-info');
+      await act(async () => rootRef.navigate('Main', { screen: 'MainHome' }));
+      await settle();
+      await line.release();
+      await settle();
+      expect(focusedPath()).toEqual(['Main', 'MainHome']);
       await act(async () => rootRef.navigate('Main', { screen: 'Priem' }));
       await settle();
       expect(focusedPath()).toEqual(['Main', 'Priem', 'ChooseDoctor']);
@@ -179,19 +171,15 @@ describe('specialty and doctor pickers', () => {
       ['back to the form', 'header-back'],
       ['a doctor chosen', 'choose-doctor-0'],
     ])('opens nothing when it comes after the patient left the picker (%s)', async (_way, leave) => {
-      const line = holdFetch((url) => url.includes('get_doctor_data'));
-      try {
-        await press('choose-doctor-1-info');
-        await press(leave);
-        expect(focusedPath()).toEqual(['Main', 'Priem', 'PriemForm']);
-        const form = store.getState().form;
-        line.release();
-        await settle();
-        expect(focusedPath()).toEqual(['Main', 'Priem', 'PriemForm']);
-        expect(store.getState().form).toEqual(form);
-      } finally {
-        line.restore();
-      }
+      const line = holdReplies(/get_doctor_data/);
+      await press('choose-doctor-1-info');
+      await press(leave);
+      expect(focusedPath()).toEqual(['Main', 'Priem', 'PriemForm']);
+      const form = store.getState().form;
+      await line.release();
+      await settle();
+      expect(focusedPath()).toEqual(['Main', 'Priem', 'PriemForm']);
+      expect(store.getState().form).toEqual(form);
     });
   });
 

@@ -5,20 +5,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 import { resetPlatformMocks } from '../../platform/testing';
-import { holdReplies, openScreen, press, pull, renderAt, settle, until, type HeldReplies } from '../../test/records';
+import { holdReplies } from '../../test/heldReplies';
+import { openScreen, press, pull, renderAt, settle, until } from '../../test/records';
 import { useStandIn as startStandIn } from '../../test/standIn';
 
 const server = startStandIn();
-let line: HeldReplies | null = null;
 
 beforeEach(async () => {
   resetPlatformMocks();
   await AsyncStorage.clear();
-});
-
-afterEach(() => {
-  line?.restore();
-  line = null;
 });
 
 const CASES = [
@@ -52,16 +47,16 @@ describe.each(CASES)('$name', (c) => {
     const count = screen.queryAllByTestId(c.rows).length;
 
     const held = holdReplies(c.read);
-    line = held;
+    // The earlier read is answered with none of the rows, the later one with the rows as they are.
+    server.stub(c.read, { body: { success: true, message: '', result: c.stale } }, { once: true });
     await c.readAgain();
     await c.readAgain();
-    expect(held.held()).toHaveLength(2);
-    // The later read answers first, with the rows as they are; the earlier one last, with none.
-    held.release(c.read, { newest: true });
+    expect(held.held).toHaveLength(2);
+    // The later read answers first; the earlier one last.
+    await held.release('newest');
     await settle();
     expect(screen.queryAllByTestId(c.rows)).toHaveLength(count);
-    server.stub(c.read, { body: { success: true, message: '', result: c.stale } }, { once: true });
-    held.release(c.read);
+    await held.release(c.read);
     await settle();
     expect(screen.queryAllByTestId(c.rows)).toHaveLength(count);
   });
@@ -71,12 +66,11 @@ it('a prescription tapped shows the loading line until its drug lines have come'
   await renderAt(server, 'Recept', 'ReceptsList');
   await until(() => expect(screen.getByTestId('recepts-card-0')).toBeTruthy());
   const held = holdReplies(/\/backend\/get_appoint\?id=/);
-  line = held;
   await press(screen.getByTestId('recepts-card-0'));
   await settle();
-  expect(held.held()).toHaveLength(1);
+  expect(held.held).toHaveLength(1);
   expect(screen.getByTestId('header-loading')).toBeTruthy();
-  held.release(/get_appoint/);
+  await held.release(/get_appoint/);
   await until(() => expect(screen.getByTestId('drug-line-0')).toBeTruthy());
   expect(screen.queryByTestId('header-loading')).toBeNull();
 });

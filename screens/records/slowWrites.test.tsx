@@ -6,12 +6,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pressSystemAlertButton, resetPlatformMocks } from '../../platform/testing';
-import { callsTo, holdReplies, openScreen, press, pull, renderAt, resetRecordStores, settle, until, type HeldReplies } from '../../test/records';
+import { holdReplies } from '../../test/heldReplies';
+import { callsTo, openScreen, press, pull, renderAt, resetRecordStores, settle, until } from '../../test/records';
 import { useStandIn as startStandIn } from '../../test/standIn';
 import { focusedPath, rootRef } from '../home/testRoot';
 
 const server = startStandIn();
-let line: HeldReplies | null = null;
 
 beforeEach(async () => {
   resetPlatformMocks();
@@ -19,17 +19,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-afterEach(() => {
-  line?.restore();
-  line = null;
-});
-
 const entryIds = () => screen.queryAllByTestId(/^diary-entry-\d+$/).map((e) => Number(String(e.props.testID).slice('diary-entry-'.length)));
-
-function hold(url: RegExp): HeldReplies {
-  line = holdReplies(url);
-  return line;
-}
 
 const WRITES = [
   {
@@ -61,11 +51,11 @@ const WRITES = [
 
 describe.each(WRITES)('$name', (w) => {
   it('while the patient is in another section is made, and does not bring them back', async () => {
-    const held = hold(w.write);
+    const held = holdReplies(w.write);
     await w.start();
-    expect(held.held()).toHaveLength(1);
+    expect(held.held).toHaveLength(1);
     await openScreen('MainHome', 'MainHome');
-    held.release(w.write);
+    await held.release(w.write);
     await settle(60);
     expect(callsTo(server, w.method)).toHaveLength(1);
     expect(focusedPath().at(-1)).toBe('MainHome');
@@ -84,15 +74,15 @@ describe('a study booking cancelled over a slow line', () => {
     const cancelOf = String(ahead.props.testID);
     // The server takes the cancellation but keeps the booking, so its button is there to look at.
     server.stub('/backend/instrumental_delete', { body: { success: true, message: '', result: {} } }, { once: true });
-    const held = hold(/\/backend\/get_instrumental_draw$/);
+    const held = holdReplies(/\/backend\/get_instrumental_draw$/);
     await press(ahead);
     await pressSystemAlertButton('Да');
     await settle();
     await pull();
-    expect(held.held()).toHaveLength(2);
-    held.release(/get_instrumental_draw/, { newest: true });
+    expect(held.held).toHaveLength(2);
+    await held.release('newest');
     await settle();
-    held.release(/get_instrumental_draw/);
+    await held.release(/get_instrumental_draw/);
     await settle();
     expect(screen.getByTestId(cancelOf).props.accessibilityState).toEqual({ disabled: false });
   });

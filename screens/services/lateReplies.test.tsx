@@ -5,9 +5,9 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as http from '../../core/http';
 import * as storage from '../../core/storage';
 import { resetPlatformMocks } from '../../platform/testing';
+import { holdReplies } from '../../test/heldReplies';
 import { endHolds, holdCalls } from '../../test/holdCalls';
 import { pullToRefresh } from '../../test/pull';
 import { openSanatorium } from '../../test/sanatorium';
@@ -134,16 +134,16 @@ describe('a list read again while the first read is slow shows the newer answer,
       ['Новый вопрос'],
     ],
   ])('%s', async (_name, method, open, again, fresh, shown, expected) => {
-    const held = holdCalls(http, '_GET', (path) => path === method);
+    const held = holdReplies(`/backend/${method}`);
     await open();
-    await waitFor(() => expect(held).toHaveLength(1));
+    await waitFor(() => expect(held.count).toBe(1));
     server.stub(`/backend/${method}`, { body: { success: true, message: '', result: fresh } });
     await again();
-    await waitFor(() => expect(held).toHaveLength(2));
-    await held[1].release();
+    await waitFor(() => expect(held.count).toBe(2));
+    await held.release(1);
     expect(shown()).toEqual(expected);
     // The first answer, with the server's earlier list, comes last.
-    await held[0].release();
+    await held.release(0);
     expect(shown()).toEqual(expected);
     expect(screen.queryByTestId('header-loading')).toBeNull();
   });
@@ -197,7 +197,7 @@ describe('a tapped document opens only for the newest tap, and not after its vie
 test('the Ashyq status, asked again when the patient comes back to it, shows the newer answer when the older lands last', async () => {
   const status = (code: number) => ({ body: { success: true, message: '', result: { data: { status: code }, bin: '' } } });
   server.stub('/backend/ashyq', status(1), { method: 'GET' });
-  const held = holdCalls(http, '_GET', (path) => path === 'ashyq');
+  const held = holdReplies('/backend/ashyq');
   await signedIn(server);
   await renderServices('AshyqStack');
   await settle();
@@ -210,9 +210,9 @@ test('the Ashyq status, asked again when the patient comes back to it, shows the
     rootRef.goBack();
   });
   await settle();
-  expect(held).toHaveLength(2);
-  await held[1].release();
+  expect(held.count).toBe(2);
+  await held.release(1);
   expect(screen.getByTestId('ashyq-color')).toHaveTextContent('Зеленый');
-  await held[0].release();
+  await held.release(0);
   expect(screen.getByTestId('ashyq-color')).toHaveTextContent('Зеленый');
 });

@@ -12,6 +12,7 @@ import {
   resetPlatformMocks,
   systemAlerts,
 } from '../../../platform/testing';
+import { holdReplies } from '../../../test/heldReplies';
 import { useStandIn as startStandIn } from '../../../test/standIn';
 import { renderRoot, rootRoutes, storeSession } from '../../home/testRoot';
 import { recordToasts, toastTexts } from '../testRoot';
@@ -429,15 +430,15 @@ describe('sign-in history tab', () => {
       call.url.includes('date_begin') ? { body: { success: true, message: '', result: { data: [page.data[1]] } } } : { body: { success: true, message: '', result: page } },
     );
     await openSettings();
-    const first = server.hold('/backend/lg_history', { times: 1 });
+    const first = holdReplies('/backend/lg_history', { times: 1 });
     await fireEvent.press(screen.getByTestId('config-tab-2'));
     await settle();
-    expect(first.held).toBe(1);
+    expect(first.held).toHaveLength(1);
     await fireEvent.press(screen.getByTestId('history-begin'));
     await mockDatePicker.confirm(new Date(2026, 11, 5, 12));
     await settle();
     expect(screen.getByTestId('history-entry-0')).toHaveTextContent(/Ошибка входа/);
-    await act(() => first.release());
+    await first.release();
     await settle();
     expect(screen.getByTestId('history-entry-0')).toHaveTextContent(/Ошибка входа/);
     expect(screen.queryByTestId('history-entry-1')).toBeNull();

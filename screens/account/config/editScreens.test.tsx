@@ -7,6 +7,7 @@ import { translationService } from '../../../i18n';
 import { DEMO_PHONE_CODE } from '../../../server/data/config';
 import { mockSecureStore, resetPlatformMocks } from '../../../platform/testing';
 import { catchSms, type SmsConsole } from '../../../test/smsConsole';
+import { holdReplies } from '../../../test/heldReplies';
 import { useStandIn as startStandIn } from '../../../test/standIn';
 import { focusedPath, renderRoot, storeSession } from '../../home/testRoot';
 import { recordToasts, toastTexts } from '../testRoot';
@@ -201,15 +202,15 @@ describe('a save answered after the patient went on', () => {
       await fireEvent.changeText(screen.getByTestId(input), text);
       // The password stays as it is on the stand-in, for the next tests' sign-ins.
       if (row === 'config-password') server.stub(method, { body: { success: true, message: 'Пароль изменён' } });
-      const held = server.hold(method);
+      const held = holdReplies(method);
       await fireEvent.press(screen.getByTestId(save));
       await settle();
-      expect(held.held).toBe(1);
+      expect(held.held).toHaveLength(1);
 
       await goBack();
       await openFromConfig('config-phone');
       await fireEvent.changeText(screen.getByTestId('phone-input'), '7015550000');
-      await act(() => held.release());
+      await held.release();
       await settle();
 
       expect(shownScreen()).toBe('ConfigScreenPhone');
@@ -223,17 +224,17 @@ describe('an answer that comes after another patient signed in', () => {
   it("an e-mail change's record read: the next patient's record stays stored, and no toast of the first one shows", async () => {
     await openEdit('config-email');
     await fireEvent.changeText(screen.getByTestId('email-input'), 'first@clinic.kz');
-    const held = server.hold('/backend/getUserData', { times: 1 });
+    const held = holdReplies('/backend/getUserData', { times: 1 });
     await fireEvent.press(screen.getByTestId('email-save'));
     await settle();
-    expect(held.held).toBe(1);
+    expect(held.held).toHaveLength(1);
 
     await exit();
     await signInAsNext();
     expect((await storedUser()).iin).toBe(next.iin);
     const toasts = toastTexts().length;
 
-    await act(() => held.release(0));
+    await held.release(0);
     await settle();
     expect((await storedUser()).iin).toBe(next.iin);
     expect(toastTexts()).toHaveLength(toasts);
@@ -252,7 +253,7 @@ describe('an answer that comes after another patient signed in', () => {
     await fireEvent.changeText(screen.getByTestId('password-fresh'), 'Dinara#2027');
     await fireEvent.changeText(screen.getByTestId('password-repeat'), 'Dinara#2027');
     server.stub('/backend/update_user_password', { body: { success: true, message: 'Пароль изменён' } });
-    const held = server.hold('/backend/update_user_password');
+    const held = holdReplies('/backend/update_user_password');
     await fireEvent.press(screen.getByTestId('password-save'));
     await settle();
 
@@ -261,7 +262,7 @@ describe('an answer that comes after another patient signed in', () => {
     setLoginConst(next.iin);
     setPasswordConst(next.password);
 
-    await act(() => held.release());
+    await held.release();
     await settle();
     const saved = JSON.parse(mockSecureStore.peek('login_save')!) as { iin: string; pass: string }[];
     expect(saved.find((e) => e.iin === next.iin)?.pass).toBe(next.password);

@@ -11,6 +11,7 @@ import { requestTimeLimit } from '../../../core/timeLimit';
 import { openedUrls, resetPlatformMocks } from '../../../platform/testing';
 import { installFakeWebSocket, type FakeWebSocket } from '../../../test/fakeWebSocket';
 import { installFakeXhr, type FakeXhr } from '../../../test/fakeXhr';
+import { holdReplies } from '../../../test/heldReplies';
 import { TestRootStack } from '../../../test/navigation';
 import { useStandIn as startStandIn } from '../../../test/standIn';
 import { roomId } from '../../../server/routes/booking';
@@ -184,18 +185,15 @@ describe('history', () => {
 
   it('a history read that gets no answer ends as a failed one when its time is up', async () => {
     const limit = requestTimeLimit.ms;
-    const through = global.fetch;
     requestTimeLimit.ms = 50;
-    // The server takes the history request and never answers it.
-    global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
-      String(input).includes('backend/chat/messages') ? new Promise<Response>(() => undefined) : through(input, init)) as typeof fetch;
+    // The server takes the history request; its answer never comes.
+    holdReplies(/\/backend\/chat\/messages/);
     try {
       await render(<TestRootStack routes={[['Chat', ChatStack]]} />);
       await fireEvent.press(screen.getByTestId('open-chat'));
       await waitFor(() => expect(toastTexts()).toEqual(['Ошибка загрузки списка сообщений']));
       expect(entries()).toEqual([]);
     } finally {
-      global.fetch = through;
       requestTimeLimit.ms = limit;
     }
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import Toast from 'react-native-toast-message';
 import { API } from '../../../core/config';
 import { openedUrls, resetPlatformMocks } from '../../../platform/testing';
-import { holdFetch } from '../../../test/heldFetch';
+import { holdReplies } from '../../../test/heldReplies';
 import { useStandIn as startStandIn } from '../../../test/standIn';
 import { fingerTap } from '../../../test/touch';
 import { recordToasts, toastTexts } from '../../account/testRoot';
@@ -86,25 +86,20 @@ describe('departments and doctors', () => {
   });
 
   it('a slow first read of a department that lands after a pull does not bring back the list the pull replaced', async () => {
-    let reads = 0;
-    const line = holdFetch((url) => url.includes('/backend/get_doctors_new') && ++reads === 1);
-    try {
-      await renderRoot();
-      await fireEvent.press(screen.getByTestId('drawer-item-Doctor'));
-      await fireEvent.press(await screen.findByTestId('department-11'));
-      await waitFor(() => expect(reads).toBe(1));
-      // Since the first read was answered the department has one doctor left.
-      server.stub('/backend/get_doctors_new', { body: { success: true, message: '', result: [{ doc_id: 3104, fio: 'Оставшийся Врач' }] } });
-      const scroll = screen.getAllByTestId('header-scroll').at(-1)!;
-      await act(async () => scroll.props.refreshControl.props.onRefresh());
-      await waitFor(() => expect(listedNames()).toEqual(['Оставшийся Врач']));
-      await act(async () => line.release());
-      await act(async () => new Promise((r) => setTimeout(r, 20)));
-      expect(listedNames()).toEqual(['Оставшийся Врач']);
-      expect(scroll.props.refreshControl.props.refreshing).toBe(false);
-    } finally {
-      line.restore();
-    }
+    const line = holdReplies('/backend/get_doctors_new', { times: 1 });
+    await renderRoot();
+    await fireEvent.press(screen.getByTestId('drawer-item-Doctor'));
+    await fireEvent.press(await screen.findByTestId('department-11'));
+    await waitFor(() => expect(line.count).toBe(1));
+    // Since the first read was answered the department has one doctor left.
+    server.stub('/backend/get_doctors_new', { body: { success: true, message: '', result: [{ doc_id: 3104, fio: 'Оставшийся Врач' }] } });
+    const scroll = screen.getAllByTestId('header-scroll').at(-1)!;
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(listedNames()).toEqual(['Оставшийся Врач']));
+    await line.release();
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(listedNames()).toEqual(['Оставшийся Врач']);
+    expect(scroll.props.refreshControl.props.refreshing).toBe(false);
   });
 
   it('a pull on the doctors list before any department was given loads nothing', async () => {
@@ -225,27 +220,15 @@ describe('reviews', () => {
 
   it('keeps Send disabled while the rating is sent, and keeps grade and text after a refusal', async () => {
     await openReviews(3202, 12);
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((r) => {
-      release = r;
-    });
-    const send = server.fetch;
-    const held = jest.spyOn(globalThis, 'fetch').mockImplementation((async (input: unknown, init?: unknown) => {
-      if (String(input).endsWith('/backend/set_grade')) await gate;
-      return send(input, init as never);
-    }) as typeof fetch);
+    const held = holdReplies('/backend/set_grade');
     server.stub('/backend/set_grade', { body: { success: false, message: 'Сервис недоступен' } }, { method: 'POST' });
-    try {
-      await fireEvent.press(screen.getByTestId('reviews-star-4'));
-      await fireEvent.changeText(screen.getByTestId('reviews-text'), 'Хорошо');
-      await fireEvent.press(screen.getByTestId('reviews-send'));
-      expect(screen.getByTestId('reviews-send').props.accessibilityState.disabled).toBe(true);
-      await fireEvent.press(screen.getByTestId('reviews-send'));
-      await act(async () => release());
-      await waitFor(() => expect(screen.getByTestId('reviews-send').props.accessibilityState.disabled).toBe(false));
-    } finally {
-      held.mockRestore();
-    }
+    await fireEvent.press(screen.getByTestId('reviews-star-4'));
+    await fireEvent.changeText(screen.getByTestId('reviews-text'), 'Хорошо');
+    await fireEvent.press(screen.getByTestId('reviews-send'));
+    expect(screen.getByTestId('reviews-send').props.accessibilityState.disabled).toBe(true);
+    await fireEvent.press(screen.getByTestId('reviews-send'));
+    await held.release();
+    await waitFor(() => expect(screen.getByTestId('reviews-send').props.accessibilityState.disabled).toBe(false));
     expect(ratingPosts()).toHaveLength(1);
     expect(toastTexts()).toEqual(['Сервис недоступен']);
     expect(screen.getByTestId('doctor-reviews')).toBeTruthy();
@@ -256,20 +239,16 @@ describe('reviews', () => {
   it('reviews still being read show so on the card, and open nothing over the photo the patient opened meanwhile', async () => {
     await openDepartment(11);
     await openCard(3104);
-    const line = holdFetch((url) => url.includes('/backend/get_grade/'));
-    try {
-      await fireEvent.press(screen.getByTestId('doctor-card-reviews'));
-      expect(screen.getByTestId('doctor-card-reviews-busy')).toBeTruthy();
-      await fireEvent.press(screen.getByTestId('doctor-card-photo'));
-      expect(focusedPath()).toEqual(['Main', 'Doctor', 'DoctorImage']);
-      await act(async () => line.release());
-      await waitFor(() => expect(server.calls.filter((c) => c.url === '/backend/get_grade/3104')).toHaveLength(1));
-      await act(async () => new Promise((r) => setTimeout(r, 20)));
-      expect(screen.queryByTestId('doctor-reviews')).toBeNull();
-      expect(focusedPath()).toEqual(['Main', 'Doctor', 'DoctorImage']);
-    } finally {
-      line.restore();
-    }
+    const line = holdReplies(/^\/backend\/get_grade\//);
+    await fireEvent.press(screen.getByTestId('doctor-card-reviews'));
+    expect(screen.getByTestId('doctor-card-reviews-busy')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('doctor-card-photo'));
+    expect(focusedPath()).toEqual(['Main', 'Doctor', 'DoctorImage']);
+    await line.release();
+    await waitFor(() => expect(server.calls.filter((c) => c.url === '/backend/get_grade/3104')).toHaveLength(1));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.queryByTestId('doctor-reviews')).toBeNull();
+    expect(focusedPath()).toEqual(['Main', 'Doctor', 'DoctorImage']);
     await fireEvent.press(screen.getByTestId('doctor-image'));
     expect(screen.queryByTestId('doctor-card-reviews-busy')).toBeNull();
     await fireEvent.press(screen.getByTestId('doctor-card-reviews'));
@@ -278,18 +257,14 @@ describe('reviews', () => {
 
   it('a rating answered after the patient closed the reviews does not open them again', async () => {
     await openReviews(3101);
-    const line = holdFetch((url) => url.endsWith('/backend/set_grade'));
-    try {
-      await fireEvent.press(screen.getByTestId('reviews-star-5'));
-      await fireEvent.press(screen.getByTestId('reviews-send'));
-      await fireEvent.press(screen.getByTestId('reviews-close'));
-      expect(screen.queryByTestId('doctor-reviews')).toBeNull();
-      await act(async () => line.release());
-      await waitFor(() => expect(toastTexts()).toEqual(['Спасибо за ваш отзыв!']));
-      await act(async () => new Promise((r) => setTimeout(r, 20)));
-    } finally {
-      line.restore();
-    }
+    const line = holdReplies('/backend/set_grade');
+    await fireEvent.press(screen.getByTestId('reviews-star-5'));
+    await fireEvent.press(screen.getByTestId('reviews-send'));
+    await fireEvent.press(screen.getByTestId('reviews-close'));
+    expect(screen.queryByTestId('doctor-reviews')).toBeNull();
+    await line.release();
+    await waitFor(() => expect(toastTexts()).toEqual(['Спасибо за ваш отзыв!']));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(screen.queryByTestId('doctor-reviews')).toBeNull();
     expect(server.calls.filter((c) => c.url === '/backend/get_grade/3101')).toHaveLength(1);
   });

@@ -6,6 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { requestTimeLimit } from '../../../core/timeLimit';
 import { resetPlatformMocks } from '../../../platform/testing';
+import { holdReplies, type HeldReplies } from '../../../test/heldReplies';
 import { callsTo, press, renderAt, resetRecordStores, settle, until } from '../../../test/records';
 import { useStandIn as startStandIn, type StubReply } from '../../../test/standIn';
 import { focusedPath } from '../../home/testRoot';
@@ -13,10 +14,8 @@ import { DIARY_FIELDS } from './diaryLogic';
 
 const server = startStandIn();
 const limit = requestTimeLimit.ms;
-let appFetch: typeof fetch;
 
 beforeEach(async () => {
-  appFetch = global.fetch;
   resetPlatformMocks();
   resetRecordStores();
   await AsyncStorage.clear();
@@ -24,7 +23,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   requestTimeLimit.ms = limit;
-  global.fetch = appFetch;
 });
 
 /** The demo entry 2 as the stand-in holds it. */
@@ -40,20 +38,6 @@ async function openEditorOf2() {
   await press(screen.getByTestId('diary-edit'));
   await settle();
   expect(focusedPath().slice(-2)).toEqual(['Diary', 'DiaryView']);
-}
-
-/** The fetch in use, except that the read of entry 2 is held until `release` or ends when aborted. */
-function holdRead(): { release(): void } {
-  const through = global.fetch;
-  let release = () => {};
-  global.fetch = ((url: string, init?: RequestInit) => {
-    if (!/diary\?id=2$/.test(String(url))) return through(url, init);
-    return new Promise((resolve, reject) => {
-      release = () => resolve(through(url, init));
-      init?.signal?.addEventListener('abort', () => reject(new TypeError('Network request failed')));
-    });
-  }) as typeof fetch;
-  return { release: () => release() };
 }
 
 const savesOf2 = () => callsTo(server, 'save_diary').map((c) => JSON.parse(c.body ?? '{}')).filter((b) => b.id === 2);
@@ -77,9 +61,10 @@ describe('an existing entry whose read fails', () => {
   ];
 
   it.each(failures)('after %s offers a fresh read or the way back, never a save of empty fields', async (_name, failure) => {
+    let held: HeldReplies | null = null;
     if (failure === 'no answer') {
       requestTimeLimit.ms = 200;
-      holdRead();
+      held = holdReplies(READ_2);
     } else {
       server.stub(READ_2, failure, { once: true });
     }
@@ -89,7 +74,7 @@ describe('an existing entry whose read fails', () => {
     expectNothingSaveable();
 
     // the read again reaches the server and fills the fields; the save then carries the entry's own values
-    global.fetch = appFetch;
+    held?.restore();
     await press(screen.getByTestId('diary-read-again'));
     await until(() => expect(screen.getByTestId('diary-field-weight').props.value).toBe(ENTRY_2.weight));
     expect(screen.queryByTestId('diary-read-failed')).toBeNull();
@@ -111,7 +96,7 @@ describe('an existing entry whose read fails', () => {
 });
 
 it('while the read of an existing entry is out, the save is not offered; its answer makes it so', async () => {
-  const read = holdRead();
+  const read = holdReplies(READ_2);
   await openEditorOf2();
   const save = screen.getByTestId('diary-save');
   expect(save.props.accessibilityState).toEqual({ disabled: true });
@@ -120,7 +105,7 @@ it('while the read of an existing entry is out, the save is not offered; its ans
   await press(save);
   expect(callsTo(server, 'save_diary')).toHaveLength(0);
 
-  read.release();
+  await read.release();
   await until(() => expect(screen.getByTestId('diary-field-growth').props.value).toBe(ENTRY_2.growth));
   expect(screen.getByTestId('diary-save').props.accessibilityState).toEqual({ disabled: false });
   expect(screen.getByTestId('diary-field-growth').props.editable).toBe(true);

@@ -7,22 +7,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 import * as storage from '../../../core/storage';
 import { openedUrls, resetPlatformMocks } from '../../../platform/testing';
-import { holdReplies, openScreen, press, renderAt, settle, type HeldReplies } from '../../../test/records';
+import { holdReplies, type HeldReplies } from '../../../test/heldReplies';
+import { endHolds, holdCalls, type HeldCall } from '../../../test/holdCalls';
+import { openScreen, press, renderAt, settle } from '../../../test/records';
 import { useStandIn as startStandIn } from '../../../test/standIn';
 import { focusedPath } from '../../home/testRoot';
 
 const server = startStandIn();
 const P = server.main.iin.slice(-4);
-let line: HeldReplies | null = null;
 
 beforeEach(async () => {
   resetPlatformMocks();
   await AsyncStorage.clear();
-});
-
-afterEach(() => {
-  line?.restore();
-  line = null;
 });
 
 /** What the open view shows: the document's page or the immune card's entries; null when none is open. */
@@ -95,19 +91,18 @@ const busy = (row: string) => screen.queryByTestId(`${row}-busy`) !== null;
 async function tapAThenB(c: TapCase): Promise<HeldReplies> {
   await renderAt(server, 'Passport', c.screen, c.params);
   const held = holdReplies(c.read);
-  line = held;
   await press(screen.getByTestId(c.a.row));
   expect(busy(c.a.row)).toBe(true);
   await press(screen.getByTestId(c.b.row));
   // the second tap is not answered by the first row's read: it shows a read of its own under way
-  expect(held.held()).toHaveLength(2);
+  expect(held.held).toHaveLength(2);
   expect([busy(c.a.row), busy(c.b.row)]).toEqual([false, true]);
   expect(shownNow()).toBeNull();
   return held;
 }
 
 async function release(held: HeldReplies, read: RegExp) {
-  held.release(read);
+  await held.release(read);
   await settle();
 }
 
@@ -153,37 +148,25 @@ describe.each(CASES)('a row of %s tapped over a slow line', (_name, c) => {
   });
 });
 
-/** Each read of the stored token waits until the test lets it go, in any order. */
-function holdTokenReads() {
-  const read = storage.getToken;
-  const waiting: (() => void)[] = [];
-  const spy = jest.spyOn(storage, 'getToken').mockImplementation(
-    () => new Promise<string | null>((resolve) => waiting.push(() => resolve(read()))),
-  );
-  return {
-    count: () => waiting.length,
-    async release(i: number) {
-      waiting[i]();
-      await settle();
-    },
-    restore: () => spy.mockRestore(),
-  };
-}
-
 describe('rows opened with the stored token', () => {
-  let token: ReturnType<typeof holdTokenReads> | null = null;
-  afterEach(() => token?.restore());
+  let token: HeldCall[] = [];
+  afterEach(endHolds);
+  /** Lets the `i`-th read of the stored token answer, and what it opens be drawn. */
+  const answerRead = async (i: number) => {
+    await token[i].release();
+    await settle();
+  };
 
   it.each([
     ['a certificate', 'SpravkiExtracts', `certificate-${P}401`],
     ['a sick-leave sheet', 'TemporaryDisability', `sick-leave-${P}501`],
   ])('%s tapped just before the patient leaves does not open the browser over the next screen', async (_name, list, row) => {
     await renderAt(server, 'Passport', list);
-    token = holdTokenReads();
+    token = holdCalls(storage, 'getToken');
     await press(screen.getByTestId(row));
     expect(busy(row)).toBe(true);
     await openScreen('MainHome', 'MainHome');
-    await token.release(0);
+    await answerRead(0);
     expect(openedUrls()).toEqual([]);
     await openScreen('Passport', list);
     expect(busy(row)).toBe(false);
@@ -191,24 +174,24 @@ describe('rows opened with the stored token', () => {
 
   it('an imaging study tapped before a document study does not open its gallery over the browser', async () => {
     await renderAt(server, 'Passport', 'InstrumentalResearchPax');
-    token = holdTokenReads();
+    token = holdCalls(storage, 'getToken');
     await press(screen.getByTestId('pacs-study-0-0'));
     expect(busy('pacs-study-0-0')).toBe(true);
     await press(screen.getByTestId('pacs-study-0-1'));
     expect(openedUrls()).toHaveLength(1);
-    await token.release(0);
+    await answerRead(0);
     expect(screen.queryByTestId('gallery')).toBeNull();
     expect(busy('pacs-study-0-0')).toBe(false);
   });
 
   it('of two imaging studies tapped, the gallery shows the second, though the first is ready last', async () => {
     await renderAt(server, 'Passport', 'InstrumentalResearchPax');
-    token = holdTokenReads();
+    token = holdCalls(storage, 'getToken');
     await press(screen.getByTestId('pacs-study-0-0'));
     await press(screen.getByTestId('pacs-study-1-1'));
-    await token.release(1);
+    await answerRead(1);
     expect(screen.getByTestId('gallery-caption')).toHaveTextContent('Снимков нет');
-    await token.release(0);
+    await answerRead(0);
     expect(screen.getByTestId('gallery-caption')).toHaveTextContent('Снимков нет');
     expect(screen.queryByTestId('gallery-image-0')).toBeNull();
   });

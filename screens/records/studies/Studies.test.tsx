@@ -4,7 +4,8 @@ import { act, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { pressSystemAlertButton, resetPlatformMocks, systemAlerts } from '../../../platform/testing';
 import { dayKey, addDays, startOfDay } from '../../../ui/dayStrip';
-import { callsTo, holdReplies, openScreen, press, pull, renderAt, resetRecordStores, settle } from '../../../test/records';
+import { holdReplies } from '../../../test/heldReplies';
+import { callsTo, openScreen, press, pull, renderAt, resetRecordStores, settle } from '../../../test/records';
 import { useStandIn as startStandIn } from '../../../test/standIn';
 import { focusedPath, rootRef } from '../../home/testRoot';
 import { queryDay } from './studyLogic';
@@ -211,14 +212,10 @@ describe('study booking form', () => {
     await upToCabinet();
     await press(screen.getByTestId('study-slot-2'));
     const held = holdReplies(/\/backend\/instrumental_save$/);
-    try {
-      await press(screen.getByTestId('study-book'));
-      await openScreen('MainHome', 'MainHome');
-      held.release(/instrumental_save/);
-      await settle(60);
-    } finally {
-      held.restore();
-    }
+    await press(screen.getByTestId('study-book'));
+    await openScreen('MainHome', 'MainHome');
+    await held.release();
+    await settle(60);
     expect(callsTo(server, 'instrumental_save')).toHaveLength(1);
     expect(focusedPath().at(-1)).toBe('MainHome');
     await act(async () => rootRef.navigate('Main', { screen: 'Passport' }));

@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import * as http from '../../../core/http';
 import { resetPlatformMocks } from '../../../platform/testing';
-import { endHolds, holdCalls } from '../../../test/holdCalls';
+import { holdReplies } from '../../../test/heldReplies';
 import { useStandIn as startStandIn } from '../../../test/standIn';
 import { callsTo, pull, recordToasts, renderServices, rootRef, rootRoutes, settle, signedIn, toastTexts } from '../../../test/servicesRoot';
 
@@ -14,7 +13,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   recordToasts();
 });
-afterEach(endHolds);
 
 async function openFeedback() {
   await renderServices();
@@ -98,11 +96,11 @@ describe('feedback thread', () => {
     await signedIn(server, WRITER);
     await openFeedback();
     await fill('Когда приём?', '87015550921');
-    const held = holdCalls(http, '_POST', (path) => path === 'set_grade_hosp');
+    const held = holdReplies('/backend/set_grade_hosp');
     await fireEvent.press(screen.getByTestId('feedback-send'));
     await leave();
     await settle();
-    await held[0].release();
+    await held.release(0);
     expect(toastTexts()).toEqual(['Ваш вопрос отправлен']);
     expect(rootRoutes()).toEqual(routes);
   });

@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { API } from '../../../core/config';
-import * as http from '../../../core/http';
 import { openedUrls, resetPlatformMocks } from '../../../platform/testing';
 import { DEMO_PRICE_CATEGORIES, priceServicesOf } from '../../../server/data/hospitalServices';
-import { endHolds, holdCalls } from '../../../test/holdCalls';
+import { holdReplies } from '../../../test/heldReplies';
 import { useStandIn as startStandIn } from '../../../test/standIn';
 import { callsTo, focusedPath, openSection, recordToasts, renderServices, settle, signedIn } from '../../../test/servicesRoot';
 
@@ -37,7 +36,6 @@ beforeEach(async () => {
 // The lists draw their further rows in batches on timers: let those run inside the test.
 afterEach(async () => {
   await settle(100);
-  endHolds();
 });
 
 async function openPrice() {
@@ -97,12 +95,12 @@ describe('price list', () => {
 
   it('a tapped category shows its loading line at once, until its slow read answers', async () => {
     await openPrice();
-    const held = holdCalls(http, '_GET', (path) => path === 'price/3001');
+    const held = holdReplies('/backend/price/3001');
     await fireEvent.press(screen.getByTestId('price-category-3001'));
     await settle();
     expect(focusedPath().slice(-2)).toEqual(['Price', 'PriceChildScreen']);
     expect(screen.getByTestId('header-loading')).toBeTruthy();
-    await held[0].release();
+    await held.release(0);
     await settle(150);
     expect(screen.queryByTestId('header-loading')).toBeNull();
     expect(screen.getByTestId('price-child-heading')).toHaveTextContent('Электрокардиография');

@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as http from '../../../core/http';
 import { mockDatePicker, pressSystemAlertButton, resetPlatformMocks, systemAlerts } from '../../../platform/testing';
-import { endHolds, holdCalls } from '../../../test/holdCalls';
+import { holdReplies } from '../../../test/heldReplies';
 import { focusedPath, rootRef } from '../../../test/navigation';
 import { openSanatorium, sanatoriumRoutes, settle } from '../../../test/sanatorium';
 import { useStandIn as startStandIn } from '../../../test/standIn';
@@ -19,7 +18,6 @@ beforeEach(async () => {
   recordToasts();
 });
 
-afterEach(endHolds);
 
 const calls = (prefix: string) => server.calls.filter((c) => c.url.startsWith(`/backend/${prefix}`));
 
@@ -94,11 +92,11 @@ describe('the entry screen', () => {
   });
   test('"+" shows its quota read under way; answered after the patient went to another section, it opens nothing there', async () => {
     await openSanatorium(server, applicant);
-    const held = holdCalls(http, '_GET', (p) => p === 'get_kvota_sanatorium_all');
+    const held = holdReplies('/backend/get_kvota_sanatorium_all');
     await fireEvent.press(screen.getByTestId('sanatorium-create'));
     expect(screen.getByTestId('header-loading')).toBeTruthy();
     await elsewhere();
-    await held[0].release();
+    await held.release(0);
     expect(sanatoriumRoutes()).toEqual(['MainSanatorium']);
     expect(focusedPath().slice(1, 2)).toEqual(['ContactStack']);
     // Back on the entry screen, the read is over: no loading line stays.
@@ -112,15 +110,15 @@ describe('the entry screen', () => {
 
   test('"+" tapped twice over a slow line opens the form once, for the newer read', async () => {
     await openSanatorium(server, applicant);
-    const held = holdCalls(http, '_GET', (p) => p === 'get_kvota_sanatorium_all');
+    const held = holdReplies('/backend/get_kvota_sanatorium_all');
     await fireEvent.press(screen.getByTestId('sanatorium-create'));
     await fireEvent.press(screen.getByTestId('sanatorium-create'));
-    expect(held).toHaveLength(2);
-    await held[1].release();
+    expect(held.count).toBe(2);
+    await held.release(1);
     expect(sanatoriumRoutes()).toEqual(['MainSanatorium', 'AppCreate']);
     await fireEvent.press(screen.getByTestId('header-back'));
     await settle();
-    await held[0].release();
+    await held.release(0);
     expect(sanatoriumRoutes()).toEqual(['MainSanatorium']);
   });
 });
@@ -192,17 +190,17 @@ describe('the application form', () => {
 
   test('a quota reply for a sanatorium no longer chosen is dropped', async () => {
     await openSanatorium(server, applicant, 'AppCreate');
-    const held = holdCalls(http, '_GET', (p) => p.startsWith('get_kvota_sanatorium?'));
+    const held = holdReplies(/^\/backend\/get_kvota_sanatorium\?/);
     await pickDate(future(6, 10));
     await chooseSanatorium(0);
     await chooseSanatorium(3);
-    expect(held.map((h) => h.path)).toEqual([
-      'get_kvota_sanatorium?date=10.07.' + YEAR + '&dep_id=101',
-      'get_kvota_sanatorium?date=10.07.' + YEAR + '&dep_id=104',
+    expect(held.held).toEqual([
+      '/backend/get_kvota_sanatorium?date=10.07.' + YEAR + '&dep_id=101',
+      '/backend/get_kvota_sanatorium?date=10.07.' + YEAR + '&dep_id=104',
     ]);
-    await held[1].release();
+    await held.release(1);
     expect(quotaText()).toHaveTextContent('4 / 0');
-    await held[0].release();
+    await held.release(0);
     expect(quotaText()).toHaveTextContent('4 / 0');
     expect(screen.getByTestId('sanatorium-select-field')).toHaveTextContent('Санаторий «Боровое»');
   });
@@ -212,18 +210,18 @@ describe('the application form', () => {
     await chooseSanatorium(0);
     await pickDate(future(6, 10));
     expect(screen.getByTestId('sanatorium-send')).toBeTruthy();
-    const held = holdCalls(http, '_GET', (p) => p.startsWith('get_kvota_sanatorium?'));
+    const held = holdReplies(/^\/backend\/get_kvota_sanatorium\?/);
     await chooseSanatorium(3);
     expect(screen.queryByTestId('sanatorium-send')).toBeNull();
     await pickDate(future(6, 11));
     expect(screen.queryByTestId('sanatorium-send')).toBeNull();
-    expect(held.map((h) => h.path)).toEqual([
-      'get_kvota_sanatorium?date=10.07.' + YEAR + '&dep_id=104',
-      'get_kvota_sanatorium?date=11.07.' + YEAR + '&dep_id=104',
+    expect(held.held).toEqual([
+      '/backend/get_kvota_sanatorium?date=10.07.' + YEAR + '&dep_id=104',
+      '/backend/get_kvota_sanatorium?date=11.07.' + YEAR + '&dep_id=104',
     ]);
-    await held[0].release();
+    await held.release(0);
     expect(screen.queryByTestId('sanatorium-send')).toBeNull();
-    await held[1].release();
+    await held.release(1);
     expect(quotaText()).toHaveTextContent('4 / 0');
     await fireEvent.press(screen.getByTestId('sanatorium-send'));
     await settle();
@@ -235,14 +233,14 @@ describe('the application form', () => {
     await chooseSanatorium(2);
     await pickDate(future(7, 1));
     await fireEvent.changeText(screen.getByTestId('sanatorium-adult'), '1');
-    const held = holdCalls(http, '_POST', (p) => p === 'set_app_sanatorium');
+    const held = holdReplies('/backend/set_app_sanatorium');
     await fireEvent.press(screen.getByTestId('sanatorium-send'));
     expect(screen.queryByTestId('sanatorium-send')).toBeNull();
     await pickDate(future(7, 2));
     expect(screen.getByTestId('sanatorium-send')).toBeDisabled();
     await fireEvent.press(screen.getByTestId('sanatorium-send'));
-    expect(held).toHaveLength(1);
-    await held[0].release();
+    expect(held.count).toBe(1);
+    await held.release(0);
     expect(sanatoriumRoutes()).toEqual(['MainSanatorium']);
   });
 
@@ -252,10 +250,10 @@ describe('the application form', () => {
     await chooseSanatorium(2);
     await pickDate(future(7, 5));
     await fireEvent.changeText(screen.getByTestId('sanatorium-adult'), '1');
-    const held = holdCalls(http, '_POST', (p) => p === 'set_app_sanatorium');
+    const held = holdReplies('/backend/set_app_sanatorium');
     await fireEvent.press(screen.getByTestId('sanatorium-send'));
     await elsewhere();
-    await held[0].release();
+    await held.release(0);
     expect(toastTexts()).toEqual(['Заявка принята']);
     expect(focusedPath().slice(1, 2)).toEqual(['ContactStack']);
     expect(sanatoriumRoutes()).toEqual(['MainSanatorium', 'AppCreate']);
