@@ -6,7 +6,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { MainNavigation } from '../screens/home/MainNavigation';
 import { AshyqStack } from '../screens/services/ashyq/AshyqStack';
@@ -43,6 +43,17 @@ export async function signedIn(server: StandIn, iin = server.main.iin): Promise<
   await AsyncStorage.setItem('token', token);
   await AsyncStorage.setItem('user_data', JSON.stringify({ iin: p.iin, sname: p.sname, fname: p.fname }));
   return token;
+}
+
+/** The app with the side menu, then the feedback stack opened above it. */
+export async function openFeedback() {
+  await renderServices();
+  await settle();
+  await waitFor(() => expect(rootRef.isReady()).toBe(true));
+  await act(async () => {
+    rootRef.navigate('FeedbackStack');
+  });
+  await settle();
 }
 
 /** Opens a section of the side menu by its menu item. */

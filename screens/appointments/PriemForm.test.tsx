@@ -196,7 +196,8 @@ describe('booking form', () => {
     await waitFor(() => expect(screen.getByTestId('priem-form-next')).toBeEnabled());
   });
 
-  it('a booking answered after the patient left for a second booking neither closes nor empties the second form', async () => {
+  /** A booking sent from the sheet, whose answer is held. */
+  async function heldBooking() {
     const doctor = demoDoctor('4010');
     await pickDoctor('Офтальмолог', 'Бекова Салтанат Жумабаевна');
     await press(await showDay('priem-form-days', bookableDay(doctor), press));
@@ -205,6 +206,11 @@ describe('booking form', () => {
     const line = holdReplies('/backend/ambTalonReceptionSave');
     await press('priem-sheet-sign-up');
     expect(line.count).toBe(1);
+    return line;
+  }
+
+  it('a booking answered after the patient left for a second booking neither closes nor empties the second form', async () => {
+    const line = await heldBooking();
     // No answer yet: the patient gives up on this form and starts another booking.
     await press('priem-sheet-back');
     await press('header-back');
@@ -227,13 +233,7 @@ describe('booking form', () => {
   });
 
   it('a booking answered while a picker is over the form leaves the picker open; back on the form, it closes to the list', async () => {
-    const doctor = demoDoctor('4010');
-    await pickDoctor('Офтальмолог', 'Бекова Салтанат Жумабаевна');
-    await press(await showDay('priem-form-days', bookableDay(doctor), press));
-    await press('priem-form-slot-0');
-    await press('priem-form-next');
-    const line = holdReplies('/backend/ambTalonReceptionSave');
-    await press('priem-sheet-sign-up');
+    const line = await heldBooking();
     await press('priem-sheet-back');
     await press('priem-form-specialty');
     expect(focusedPath()).toEqual(['Main', 'Priem', 'ChooseType']);

@@ -11,7 +11,7 @@ import { holdReplies } from '../../test/heldReplies';
 import { endHolds, holdCalls } from '../../test/holdCalls';
 import { pullToRefresh } from '../../test/pull';
 import { openSanatorium } from '../../test/sanatorium';
-import { openSection, recordToasts, renderServices, rootRef, settle, signedIn } from '../../test/servicesRoot';
+import { openFeedback, openSection, recordToasts, renderServices, rootRef, settle, signedIn } from '../../test/servicesRoot';
 import { useStandIn as startStandIn } from '../../test/standIn';
 
 const server = startStandIn();
@@ -35,15 +35,9 @@ async function openService(section: string) {
   await settle();
 }
 
-async function openFeedback() {
+async function openFeedbackSignedIn() {
   await signedIn(server);
-  await renderServices();
-  await settle();
-  await waitFor(() => expect(rootRef.isReady()).toBe(true));
-  await act(async () => {
-    rootRef.navigate('FeedbackStack');
-  });
-  await settle();
+  await openFeedback();
 }
 
 /** Another section of the side menu, then back to this one (which stays mounted meanwhile). */
@@ -127,7 +121,7 @@ describe('a list read again while the first read is slow shows the newer answer,
     [
       'feedback thread',
       'get_grade_hosp',
-      openFeedback,
+      openFeedbackSignedIn,
       pullLoading,
       [{ name: 'Пациент', text: 'Новый вопрос', date_of_create: '01.02.2026 10:00', answer: null, answer_date: '' }],
       () => screen.queryAllByTestId(/^feedback-message-\d+-text$/).map((el) => String(el.props.children)),

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { resetPlatformMocks } from '../../../platform/testing';
 import { holdReplies } from '../../../test/heldReplies';
 import { useStandIn as startStandIn } from '../../../test/standIn';
-import { callsTo, pull, recordToasts, renderServices, rootRef, rootRoutes, settle, signedIn, toastTexts } from '../../../test/servicesRoot';
+import { callsTo, openFeedback, pull, recordToasts, rootRef, rootRoutes, settle, signedIn, toastTexts } from '../../../test/servicesRoot';
 
 const server = startStandIn();
 const WRITER = '950721401231';
@@ -13,16 +13,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   recordToasts();
 });
-
-async function openFeedback() {
-  await renderServices();
-  await settle();
-  await waitFor(() => expect(rootRef.isReady()).toBe(true));
-  await act(async () => {
-    rootRef.navigate('FeedbackStack');
-  });
-  await settle();
-}
 
 async function fill(question: string, contact: string) {
   await fireEvent.changeText(screen.getByTestId('feedback-question'), question);
