@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { getNewMessageStatus, setNewMessageStatus } from '../../../core/flags';
 import { translationService } from '../../../i18n';
 import { resetPlatformMocks } from '../../../platform/testing';
+import { holdReplies } from '../../../test/heldReplies';
 import { pullToRefresh } from '../../../test/pull';
 import { useStandIn as startStandIn } from '../../../test/standIn';
 import { expectWarningOnce } from '../../../test/expectedWarning';
@@ -204,6 +205,26 @@ describe('opening a notice', () => {
     });
     await waitFor(() => expect(screen.getByTestId('notice-window')).toBeTruthy());
     expect(calls('/backend/set_notifications_read/')).toEqual(['/backend/set_notifications_read/1']);
+  });
+
+  it("a notice tapped while another's mark is out opens; the first one's late answer opens nothing", async () => {
+    server.stub('/backend/notifications', lists([notice(1, '3'), notice(2, '3')]));
+    // Each mark answers with the lists as they stand after it.
+    server.stub(/^\/backend\/set_notifications_read\//, (call) =>
+      call.url.endsWith('/1') ? lists([notice(2, '3')], [notice(1, '3')]) : lists([notice(1, '3')], [notice(2, '3')]),
+    );
+    await openNotifications();
+    const held = holdReplies(/^\/backend\/set_notifications_read\//);
+    await fireEvent.press(rows('new')[0]);
+    expect(screen.getByTestId('notice-new-0-busy')).toBeTruthy();
+    await fireEvent.press(rows('new')[1]);
+    expect(screen.queryByTestId('notice-new-0-busy')).toBeNull();
+    expect(screen.getByTestId('notice-new-1-busy')).toBeTruthy();
+    await held.release(1);
+    expect(screen.getByTestId('notice-text')).toHaveTextContent('Уведомление 2');
+    await fireEvent.press(screen.getByTestId('notice-close'));
+    await held.release(0);
+    expect(screen.queryByTestId('notice-window')).toBeNull();
   });
 
   it('puts the id into the path encoded', async () => {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { setNewMessageStatus } from '../../../core/flags';
 import { _GET } from '../../../core/http';
+import { createReplyScope } from '../../../core/replyScope';
 import { fieldText } from '../../../core/fieldText';
 import { encodeQueryValue } from '../../../core/utils';
 import { _t, onLanguageChange } from '../../../i18n';
@@ -36,7 +37,6 @@ interface State {
   noticText: string;
   noticDate: string;
   noticNId: string | number;
-  refreshing: boolean;
 }
 
 /**
@@ -45,8 +45,20 @@ interface State {
  */
 export class Notifications extends React.Component<Props, State> {
   private mounted = false;
-  /** A notice is being marked read: presses meanwhile send nothing (kept outside state, so it holds at once). */
-  private marking = false;
+  /**
+   * The lists come from a read and from each marking as read: only the newest of these is shown, so a
+   * slow pull cannot bring back as new a notice marked read since. A notice's window opens for the
+   * patient's last tap only, and only while this screen is shown.
+   */
+  private replies = createReplyScope(
+    {
+      mounted: () => this.mounted,
+      focused: () => this.props.navigation.isFocused(),
+    },
+    () => {
+      if (this.mounted) this.forceUpdate();
+    },
+  );
 
   constructor(props: Props) {
     super(props);
@@ -59,7 +71,6 @@ export class Notifications extends React.Component<Props, State> {
       noticText: '',
       noticDate: '',
       noticNId: 0,
-      refreshing: false,
     };
   }
 
@@ -78,18 +89,13 @@ export class Notifications extends React.Component<Props, State> {
   }
 
   _list = async () => {
-    const lists = listsOfReply(await _GET('notifications'));
-    if (lists && this.mounted) this.setState({ list_new: lists.new, list_old: lists.old });
+    const lists = listsOfReply(await this.replies.take(_GET('notifications'), { kind: 'lists', key: 'pull' }));
+    if (lists) this.setState({ list_new: lists.new, list_old: lists.old });
   };
 
   _refreshPage = async () => {
-    this.setState({ refreshing: true });
-    try {
-      await this._list();
-    } finally {
-      setNewMessageStatus(false);
-      if (this.mounted) this.setState({ refreshing: false });
-    }
+    setNewMessageStatus(false);
+    await this._list();
   };
 
   _showGoOver = () => hasTarget(this.state.noticType);
@@ -108,8 +114,12 @@ export class Notifications extends React.Component<Props, State> {
         break;
       case NOTICE_TYPES.analysis: {
         // An empty answer has no analysis to show: the user stays here rather than on an empty page.
-        const data = firstAnalysis(await _GET('getAnalyzes?h=ast2&take_id=' + encodeQueryValue(noticNId)));
-        if (data && this.mounted) openAnalysisInSection(navigation, data);
+        const reply = await this.replies.take(_GET('getAnalyzes?h=ast2&take_id=' + encodeQueryValue(noticNId)), {
+          kind: 'target',
+          whileShown: true,
+        });
+        const data = firstAnalysis(reply);
+        if (data) openAnalysisInSection(navigation, data);
         break;
       }
       case NOTICE_TYPES.payment:
@@ -130,30 +140,35 @@ export class Notifications extends React.Component<Props, State> {
     });
   }
 
-  _setRead = async (item: NotificationItem) => {
-    if (this.marking) return;
-    this.marking = true;
-    try {
-      const reply = await _GET('set_notifications_read/' + encodeQueryValue(item.id));
-      if (!this.mounted || reply === null) return;
+  _setRead = async (item: NotificationItem, key: string) => {
+    // This notice's mark is on its way: a press meanwhile sends nothing more. Another notice's
+    // press is the one whose window opens.
+    if (this.replies.pending('window') === key) return;
+    const request = _GET('set_notifications_read/' + encodeQueryValue(item.id));
+    // The lists it answers with are shown unless a pull was asked for after it.
+    void this.replies.take(request, { kind: 'lists', key: 'mark' }).then((reply) => {
       const lists = listsOfReply(reply);
       if (lists) this.setState({ list_new: lists.new, list_old: lists.old });
-      this.openWindow(item);
-    } finally {
-      this.marking = false;
-    }
+    });
+    const reply = await this.replies.take(request, { kind: 'window', key });
+    if (reply !== null && this.replies.shown()) this.openWindow(item);
   };
 
-  closeModal = () => this.setState({ showModal: false });
+  closeModal = () => {
+    this.replies.cancel('target');
+    this.setState({ showModal: false });
+  };
 
   private renderList(list: NotificationItem[], isNew: boolean) {
     if (list.length === 0) return <NotNotification />;
+    const marking = this.replies.pending('window');
     return list.map((item, i) => (
       <ListItem
         key={`${fieldText(item.id)}-${i}`}
         testID={`notice-${isNew ? 'new' : 'read'}-${i}`}
         accessibilityLabel={fieldText(item.n_text)}
-        onPress={() => (isNew ? void this._setRead(item) : this.openWindow(item))}
+        busy={isNew && marking === fieldText(item.id)}
+        onPress={() => (isNew ? void this._setRead(item, fieldText(item.id)) : this.openWindow(item))}
       >
         <Text style={styles.text}>{fieldText(item.n_text)}</Text>
         <Text style={styles.date}>{fieldText(item.n_datetime)}</Text>
@@ -162,7 +177,8 @@ export class Notifications extends React.Component<Props, State> {
   }
 
   render() {
-    const { activeTab, list_new, list_old, showModal, noticText, noticDate, refreshing } = this.state;
+    const { activeTab, list_new, list_old, showModal, noticText, noticDate } = this.state;
+    const refreshing = this.replies.pending('lists') === 'pull';
     return (
       <ScreenHeader title={_t('label_notifications')} refreshing={refreshing} onRefresh={this._refreshPage}>
         <Content>
