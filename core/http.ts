@@ -7,7 +7,7 @@ import { fieldText } from './fieldText';
 import { sendForm } from './formUpload';
 import { openLoginScreen, setLoginForm } from './navigationHandle';
 import { notify } from './notify';
-import { disowned, hasOwnSession, isCurrentSession, isOwnToken, sessionMark, type SessionMark } from './session';
+import { disowned, hasOwnSession, isCurrentSession, isOwnToken, sessionMark } from './session';
 import { getToken, STORAGE_KEYS } from './storage';
 import { withinTimeLimit } from './timeLimit';
 import { isRecord } from './utils';
@@ -92,7 +92,7 @@ function handleReply(reply: unknown): unknown {
  * Ends this process's session because the stored token is no longer its own (in the browser, another
  * tab signed in over it): the login screen opens, with a message that says why.
  */
-export function sessionReplaced(): void {
+function sessionReplaced(): void {
   if (!hasOwnSession()) return;
   notify(_t('session_replaced'));
   openLoginScreen();
@@ -125,19 +125,33 @@ async function sessionToken(): Promise<string | null | 'replaced'> {
 }
 
 /**
- * Sends a request of the signed-in part and handles its reply, all under the session it was sent in:
- * a reply that comes after that session ended is never handled (no toast, no login screen) and its
- * promise never settles, so the caller cannot act on it for the patient who is signed in now.
+ * Sends a request of the signed-in part and handles its reply, all under the session it was sent in.
+ * Nothing is sent when the stored token is another process's (the session ends instead), nor, with
+ * `tokenNeeded`, when there is none (the login screen opens). A reply that comes after the session
+ * ended is never handled (no toast, no login screen) and its promise never settles, so the caller
+ * cannot act on it for the patient who is signed in now.
  */
 async function underSession(
-  mark: SessionMark,
-  url: string,
-  send: () => Promise<unknown>,
+  tokenNeeded: boolean,
+  send: (token: string | null) => Promise<unknown>,
   log: (reply: unknown) => void,
 ): Promise<any | null> {
+  const mark = sessionMark();
+  let token: string | null | 'replaced';
+  try {
+    token = await sessionToken();
+  } catch (error) {
+    notify('Warning error: ' + describe(error));
+    return null;
+  }
+  if (!isCurrentSession(mark) || token === 'replaced') return disowned();
+  if (tokenNeeded && !token) {
+    setLoginForm();
+    return null;
+  }
   let reply: unknown;
   try {
-    reply = await send();
+    reply = await send(token);
   } catch (error) {
     if (!isCurrentSession(mark)) return disowned();
     notify('Warning error: ' + describe(error));
@@ -159,25 +173,11 @@ async function underSession(
  * the time limit fails like a lost connection. A reply that comes after the session it was asked in
  * has ended is dropped: the promise never settles.
  */
-export async function _GET(path: string): Promise<any | null> {
+export function _GET(path: string): Promise<any | null> {
   const url = API + 'backend/' + path;
-  const mark = sessionMark();
-  let token: string | null | 'replaced';
-  try {
-    token = await sessionToken();
-  } catch (error) {
-    notify('Warning error: ' + describe(error));
-    return null;
-  }
-  if (!isCurrentSession(mark) || token === 'replaced') return disowned();
-  if (!token) {
-    setLoginForm();
-    return null;
-  }
   return underSession(
-    mark,
-    url,
-    () => fetchJson(url, { method: 'GET', headers: GetHeader(token) }),
+    true,
+    (token) => fetchJson(url, { method: 'GET', headers: GetHeader(token) }),
     (reply) => logRequest(url, 'GET', undefined, reply),
   );
 }
@@ -188,27 +188,18 @@ export async function _GET(path: string): Promise<any | null> {
  * a form still going up is not cut by the time limit, a server silent after its last byte is. As with
  * `_GET`, a reply that comes after its session has ended never settles.
  */
-export async function _POST(path: string, body: unknown, multipart = false): Promise<any | null> {
+export function _POST(path: string, body: unknown, multipart = false): Promise<any | null> {
   const url = API + 'backend/' + path;
-  const mark = sessionMark();
-  let token: string | null | 'replaced';
-  try {
-    token = await sessionToken();
-  } catch (error) {
-    notify('Warning error: ' + describe(error));
-    return null;
-  }
-  if (!isCurrentSession(mark) || token === 'replaced') return disowned();
-  const headers = GetHeader(token, multipart);
   return underSession(
-    mark,
-    url,
-    // A form may take a while to go up over a weak uplink: its transport counts only the time in
-    // which nothing moves.
-    () =>
-      multipart
+    false,
+    (token) => {
+      const headers = GetHeader(token, multipart);
+      // A form may take a while to go up over a weak uplink: its transport counts only the time in
+      // which nothing moves.
+      return multipart
         ? sendForm(url, headers, body as FormData)
-        : fetchJson(url, { method: 'POST', headers, body: JSON.stringify(body ?? {}) }),
+        : fetchJson(url, { method: 'POST', headers, body: JSON.stringify(body ?? {}) });
+    },
     (reply) => logRequest(url, 'POST', body, reply),
   );
 }

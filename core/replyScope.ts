@@ -7,7 +7,7 @@
  * client itself, for every request.)
  */
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { disowned } from './session';
 
 /** A request sent now, as its reply will see it. */
@@ -28,8 +28,11 @@ export interface TakeOptions {
 }
 
 export interface ReplyScope {
-  /** A ticket for a request sent now; one of a kind replaces every earlier ticket of that kind. */
-  ticket(kind?: string, key?: string): Ticket;
+  /**
+   * A ticket for a request sent now, for code that decides after the reply itself; one of a kind
+   * replaces every earlier request of that kind. It is not shown as under way (`pending`).
+   */
+  ticket(kind?: string): Ticket;
   /**
    * The reply of `request` while it is still wanted (see `Ticket`); a reply no longer wanted never
    * settles, so nothing after the `await` runs for it.
@@ -62,12 +65,16 @@ export function createReplyScope(
 
   const publish = () => onPending(new Map(under));
 
-  const ticketOf = (kind: string | undefined, key: string | undefined) => {
+  /** A request of `kind` sent now; `tracked` ones show as under way until `finish`. */
+  const ticketOf = (kind: string | undefined, key: string | undefined, tracked: boolean) => {
     const id = ++serial;
     if (kind !== undefined) {
       newest.set(kind, id);
-      under.set(kind, key ?? '');
-      publish();
+      // An untracked ticket replaces what was under way: that one no longer shows.
+      if (tracked) {
+        under.set(kind, key ?? '');
+        publish();
+      } else if (under.delete(kind)) publish();
     }
     const current = () => presence.mounted() && (kind === undefined || newest.get(kind) === id);
     const finish = () => {
@@ -77,12 +84,12 @@ export function createReplyScope(
   };
 
   return {
-    ticket(kind, key) {
-      const { current, shown } = ticketOf(kind, key);
+    ticket(kind) {
+      const { current, shown } = ticketOf(kind, undefined, false);
       return { current, shown };
     },
     take<T>(request: Promise<T>, options: TakeOptions = {}) {
-      const t = ticketOf(options.kind, options.key);
+      const t = ticketOf(options.kind, options.key, true);
       const wanted = () => (options.whileShown ? t.shown() : t.current());
       // The request is over either way: a reply dropped only because the screen was hidden must not
       // leave its row marked as under way for when the patient comes back.
@@ -98,9 +105,7 @@ export function createReplyScope(
         },
       );
     },
-    pending(kind) {
-      return under.has(kind) ? (under.get(kind) as string) : null;
-    },
+    pending: (kind) => under.get(kind) ?? null,
     cancel(kind) {
       newest.set(kind, ++serial);
       if (under.delete(kind)) publish();
@@ -154,4 +159,28 @@ export function useReplyScope(): ReplyScope {
   }, [presence]);
 
   return scope;
+}
+
+/**
+ * What a write still has to do to its screen once answered (close a form, go to the list): done at
+ * once while the screen is the one shown; when a picker or another section covers it, done when the
+ * patient is back on it, so that they are not moved meanwhile and do not find the done form again;
+ * not at all once the screen is gone or a newer request of the ticket's kind replaced it.
+ */
+export function useWhenShown(): (sent: Ticket, action: () => void) => void {
+  const navigation = useContext(NavigationContext);
+  const waiting = useRef<(() => void) | null>(null);
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () => {
+        const action = waiting.current;
+        waiting.current = null;
+        action?.();
+      }),
+    [navigation],
+  );
+  return useCallback((sent: Ticket, action: () => void) => {
+    if (sent.shown()) action();
+    else if (sent.current()) waiting.current = action;
+  }, []);
 }

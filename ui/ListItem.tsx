@@ -1,9 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
-import { Press } from './Press';
+import { Press, type TapHandler } from './Press';
 import { COLOR_FILL2, COLOR_MAIN } from './colors';
 import { withEdgeDefaults } from './edgeDefaults';
-import type { TapHandler } from './useTapOnce';
 
 export interface ListItemProps {
   /** Runs once per tap (see `Press`). */

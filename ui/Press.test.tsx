@@ -10,7 +10,6 @@ import { addDays, stripDays } from './dayStrip';
 import { onceTap, Press } from './Press';
 import { Select } from './Select';
 import { SlotGrid } from './SlotGrid';
-import { useTapOnce } from './useTapOnce';
 
 /** A tap on "opener" brings up what `draw` gives, as a screen's control brings up a sheet or the next view. */
 function Opener({ draw }: { draw: (shown: boolean) => React.ReactNode }) {
@@ -151,9 +150,8 @@ describe('one press per tap', () => {
   it('a second guard on the same press takes it as the same tap, and still drops the double tap', async () => {
     const acted = jest.fn();
     function Guarded() {
-      const tap = useTapOnce();
       return (
-        <Press testID="row" onPress={(event) => tap(event, acted)}>
+        <Press testID="row" onPress={onceTap(acted)}>
           <Text>Ряд</Text>
         </Press>
       );

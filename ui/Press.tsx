@@ -10,6 +10,9 @@ import React from 'react';
 import { Pressable, TouchableOpacity } from 'react-native';
 import { isSecondTap } from '../platform/secondTap';
 
+/** A press handler. */
+export type TapHandler = () => unknown;
+
 /**
  * The press handler `handler`, run once per tap: the second tap of a double tap does nothing. For
  * controls of other libraries that take an `onPress` (the drawer's entries, a text link); they hand

@@ -3,7 +3,7 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { _GET, _POST } from '../../core/http';
-import { useReplyScope } from '../../core/replyScope';
+import { useReplyScope, useWhenShown } from '../../core/replyScope';
 import { fieldText } from '../../core/fieldText';
 import { notify, notifyWarning } from '../../core/notify';
 import { isEmpty, isRecord } from '../../core/utils';
@@ -81,8 +81,7 @@ export function PriemForm({ navigation }: StackScreenProps<PriemStackParamList, 
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
   const currentKey = useRef('');
-  // A booking answered while a picker was over this form: the form closes when the patient is back.
-  const bookedAway = useRef(false);
+  const whenShown = useWhenShown();
 
   // Every visit to the form starts empty, before anything is loaded.
   useEffect(() => {
@@ -93,16 +92,6 @@ export function PriemForm({ navigation }: StackScreenProps<PriemStackParamList, 
     dispatch(resetFormInfo());
     navigateToSection(navigation, 'Priem', 'PriemFormList', { refresh: true });
   }, [dispatch, navigation]);
-
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (!bookedAway.current) return;
-        bookedAway.current = false;
-        closeBooked();
-      }),
-    [navigation, closeBooked],
-  );
 
   const hasSpecialty = !isEmpty(form.specType);
   const hasDoctor = !isEmpty(form.doctor);
@@ -185,9 +174,8 @@ export function PriemForm({ navigation }: StackScreenProps<PriemStackParamList, 
       const message = isRecord(reply) ? reply.message : undefined;
       const refused = isRecord(reply) && reply.success === false;
       notify(typeof message === 'string' ? message : '', !refused);
-      if (sentFrom.shown()) closeBooked();
-      // Still this form's state, under a picker: emptied when the patient comes back to it.
-      else if (sentFrom.current()) bookedAway.current = true;
+      // Still this form's state under a picker: emptied when the patient comes back to it.
+      whenShown(sentFrom, closeBooked);
     } finally {
       sendingRef.current = false;
       if (mountedRef.current) setSending(false);

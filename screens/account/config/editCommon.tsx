@@ -6,24 +6,17 @@ import { getUserDan, STORAGE_KEYS } from '../../../core/storage';
 import { isRecord } from '../../../core/utils';
 import { keyValue } from '../../../platform/keyValue';
 import { COLOR_BLACK, COLOR_FILL } from '../../../ui/colors';
+import { iinKey } from './fingerprint';
 
 /** A full-width field with a black frame. */
 export function EditInput(props: TextInputProps) {
   return <TextInput placeholderTextColor={COLOR_FILL} autoCapitalize="none" {...props} style={[styles.input, props.style]} />;
 }
 
-/** A patient's IIN as the records give it (a text or a number), or null. */
-export function iinText(value: unknown): string | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value !== 'string') return null;
-  const iin = value.replace(/-/g, '').trim();
-  return iin === '' ? null : iin;
-}
-
 /** The IIN of the patient whose record is stored, or null. Taken when a change is sent, so that it
  * acts for the patient who made it. */
 export async function storedIin(): Promise<string | null> {
-  return iinText((await getUserDan())?.iin);
+  return iinKey((await getUserDan())?.iin) || null;
 }
 
 /**
@@ -34,8 +27,8 @@ export async function storedIin(): Promise<string | null> {
 export async function refreshStoredUser(iin: string | null): Promise<void> {
   const record = await _GET('getUserData?h=ast2');
   if (!isRecord(record)) return;
-  const own = iinText(record.iin);
-  if (own === null || (iin !== null && own !== iin)) return;
+  const own = iinKey(record.iin);
+  if (own === '' || (iin !== null && own !== iin)) return;
   try {
     await keyValue.setItem(STORAGE_KEYS.userData, JSON.stringify(record));
   } catch {

@@ -9,11 +9,15 @@ import { getBiometricOwner, getUserDan, removeBiometricUser, saveBiometricUser }
 
 export type SwitchOnResult = 'on' | 'no_password' | 'failed';
 
-/** An IIN as typed (dashes and blanks dropped), for comparing. */
+/** An IIN as typed or sent (a text or a number), dashes and blanks dropped; "" for anything else. */
+export function iinKey(v: unknown): string {
+  return typeof v === 'string' || typeof v === 'number' ? String(v).replace(/[-\s]/g, '') : '';
+}
+
+/** Whether two IINs as typed are the same (dashes and blanks dropped). */
 export function sameIin(a: unknown, b: unknown): boolean {
-  const norm = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).replace(/[-\s]/g, '') : '');
-  const x = norm(a);
-  return x !== '' && x === norm(b);
+  const x = iinKey(a);
+  return x !== '' && x === iinKey(b);
 }
 
 /**

@@ -1,11 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Press } from '../../../ui/Press';
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { SCREEN_WIDTH } from '../../../platform/screen';
 import { _GET, _POST } from '../../../core/http';
-import { useReplyScope } from '../../../core/replyScope';
+import { useReplyScope, useWhenShown } from '../../../core/replyScope';
 import { _t, useLanguage } from '../../../i18n';
 import { DatePicker } from '../../../platform/datePicker';
 import { WebFrame } from '../../../platform/WebFrame';
@@ -107,7 +106,7 @@ export function AppCreate({ navigation, route }: Props) {
     void getKvota(picked?.raw ?? option.id ?? 0);
   };
 
-  const closeOnReturn = useRef(false);
+  const whenShown = useWhenShown();
   // Back to the entry screen already in the stack, closing the form (and the list it was opened from).
   const close = useCallback(() => navigation.popTo('MainSanatorium', { refresh: true }), [navigation]);
 
@@ -122,15 +121,8 @@ export function AppCreate({ navigation, route }: Props) {
     if (reply === null) return;
     // The application stands; the patient who went elsewhere meanwhile is not moved, and the form
     // closes when they come back to it, so it is not sent twice.
-    if (sent.shown()) close();
-    else closeOnReturn.current = true;
+    whenShown(sent, close);
   };
-
-  useFocusEffect(
-    useCallback(() => {
-      if (closeOnReturn.current) close();
-    }, [close]),
-  );
 
   const picker = datePickerTexts();
   const value = noSanatorium(form.dep_id) ? null : String(form.dep_id);
