@@ -20,6 +20,10 @@ const transformIgnorePatterns = [`node_modules/(?!(${esm.join('|')}))`];
 module.exports = {
   // A fresh clone transforms every module on first use: the first test of a file can take seconds.
   testTimeout: 30000,
+  // Rendering the whole app leaves a worker's heap large; a worker that grew past this is replaced after
+  // its file, and no more than ten run at once, so a full run stays well inside the machine's memory.
+  workerIdleMemoryLimit: '1GB',
+  maxWorkers: Math.min(10, Math.max(1, require('os').cpus().length - 1)),
   projects: [
     {
       displayName: 'app',
