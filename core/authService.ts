@@ -41,10 +41,12 @@ export function sessionIdText(id: unknown): string | null {
 
 /**
  * Signs in: stores the session token and the patient's record, and opens the session. A sign-in
- * that another one (or an exit) has overtaken while it ran stores nothing and never settles.
+ * that another one (or an exit) has overtaken while it ran, or that `stillWanted` no longer wants
+ * (the patient left the screen that asked), stores nothing, says nothing and never settles.
  */
-async function login(request: LoginRequest): Promise<unknown> {
+async function login(request: LoginRequest, stillWanted: () => boolean = () => true): Promise<unknown> {
   const mark = sessionMark();
+  const gone = () => !isCurrentSession(mark) || !stillWanted();
   try {
     const reply = (await fetchOk('login', API_URL + 'login', {
       method: 'POST',
@@ -56,6 +58,7 @@ async function login(request: LoginRequest): Promise<unknown> {
         pushToken: request.pushToken ?? '',
       }),
     })) as Record<string, unknown> | null;
+    if (gone()) return disowned();
     const message = reply?.message;
     if (message !== '') notify(fieldText(message), reply?.success);
 
@@ -71,12 +74,13 @@ async function login(request: LoginRequest): Promise<unknown> {
       },
     });
 
-    if (!isCurrentSession(mark)) return disowned();
+    if (gone()) return disowned();
     await keyValue.setItem(STORAGE_KEYS.userData, JSON.stringify(user));
     await keyValue.setItem(STORAGE_KEYS.token, token);
     beginSession(token);
     return reply?.success;
   } catch (error) {
+    if (gone()) return disowned();
     // The description never holds the request body (it carries the password).
     console.warn('Sign-in failed: ' + describe(error));
     notify(_t('error_login_not_found'));

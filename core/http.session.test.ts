@@ -5,7 +5,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
-import { _GET, _POST, followStoredSession } from './http';
+import { _GET, _POST, _POSTNoToken, followStoredSession } from './http';
 import { LOGIN_RESET, openLoginScreen, setNavigation } from './navigationHandle';
 import { beginSession, endSession } from './session';
 
@@ -77,6 +77,11 @@ const requests = [
   ['a read', () => _GET('getUserData?h=ast2')],
   ['a write', () => _POST('update_user_data', { email: 'kim@clinic.kz' })],
 ] as const;
+// The sign-in stack's writes go without a token, but their replies too belong to the session of then.
+const underSession = [
+  ...requests,
+  ['a write of the sign-in stack', () => _POSTNoToken('refresh_code', { iin: '620609412565' })],
+] as const;
 
 const endings = [
   ['an exit', async () => endSession()],
@@ -90,7 +95,7 @@ const endings = [
   ],
 ] as const;
 
-describe.each(requests)('%s answered after the session ended', (_what, request) => {
+describe.each(underSession)('%s answered after the session ended', (_what, request) => {
   it.each(endings)('after %s: the caller never gets the reply and no toast shows', async (_end, end) => {
     const promise = request();
     const first = await sent();

@@ -125,27 +125,35 @@ async function sessionToken(): Promise<string | null | 'replaced'> {
 }
 
 /**
- * Sends a request of the signed-in part and handles its reply, all under the session it was sent in.
- * Nothing is sent when the stored token is another process's (the session ends instead), nor, with
- * `tokenNeeded`, when there is none (the login screen opens). A reply that comes after the session
- * ended is never handled (no toast, no login screen) and its promise never settles, so the caller
- * cannot act on it for the patient who is signed in now.
+ * How a request uses the stored token: it needs one (without one the login screen opens and nothing
+ * is sent), sends it when there is one, or never sends it (the sign-in stack's writes).
+ */
+type TokenUse = 'needed' | 'whenStored' | 'never';
+
+/**
+ * Sends a request and handles its reply, all under the session it was sent in. Nothing is sent when
+ * the stored token is another process's (the session ends instead), nor, when a token is `needed`,
+ * when there is none (the login screen opens). A reply that comes after the session ended (or, for a
+ * request of the sign-in stack, after a sign-in) is never handled (no toast, no login screen) and its
+ * promise never settles, so the caller cannot act on it for the patient who is signed in now.
  */
 async function underSession(
-  tokenNeeded: boolean,
+  tokenUse: TokenUse,
   send: (token: string | null) => Promise<unknown>,
   log: (reply: unknown) => void,
 ): Promise<any | null> {
   const mark = sessionMark();
-  let token: string | null | 'replaced';
-  try {
-    token = await sessionToken();
-  } catch (error) {
-    notify('Warning error: ' + describe(error));
-    return null;
+  let token: string | null | 'replaced' = null;
+  if (tokenUse !== 'never') {
+    try {
+      token = await sessionToken();
+    } catch (error) {
+      notify('Warning error: ' + describe(error));
+      return null;
+    }
   }
   if (!isCurrentSession(mark) || token === 'replaced') return disowned();
-  if (tokenNeeded && !token) {
+  if (tokenUse === 'needed' && !token) {
     setLoginForm();
     return null;
   }
@@ -176,7 +184,7 @@ async function underSession(
 export function _GET(path: string): Promise<any | null> {
   const url = API + 'backend/' + path;
   return underSession(
-    true,
+    'needed',
     (token) => fetchJson(url, { method: 'GET', headers: GetHeader(token) }),
     (reply) => logRequest(url, 'GET', undefined, reply),
   );
@@ -191,7 +199,7 @@ export function _GET(path: string): Promise<any | null> {
 export function _POST(path: string, body: unknown, multipart = false): Promise<any | null> {
   const url = API + 'backend/' + path;
   return underSession(
-    false,
+    'whenStored',
     (token) => {
       const headers = GetHeader(token, multipart);
       // A form may take a while to go up over a weak uplink: its transport counts only the time in
@@ -207,16 +215,13 @@ export function _POST(path: string, body: unknown, multipart = false): Promise<a
 /**
  * A write of the sign-in stack (registration, SMS codes, new password): as `_POST` with a JSON body,
  * but never with the "token" header, since a token left on the device may be another patient's.
- * Gives the payload or null.
+ * Gives the payload or null; a reply that comes after a sign-in or an exit never settles.
  */
-export async function _POSTNoToken(path: string, body: Record<string, unknown>): Promise<any | null> {
+export function _POSTNoToken(path: string, body: Record<string, unknown>): Promise<any | null> {
   const url = API + 'backend/' + path;
-  try {
-    const reply = await fetchJson(url, { method: 'POST', headers: GetHeader(null), body: JSON.stringify(body) });
-    logRequest(url, 'POST', body, reply);
-    return handleReply(reply);
-  } catch (error) {
-    notify('Warning error: ' + describe(error));
-    return null;
-  }
+  return underSession(
+    'never',
+    () => fetchJson(url, { method: 'POST', headers: GetHeader(null), body: JSON.stringify(body) }),
+    (reply) => logRequest(url, 'POST', body, reply),
+  );
 }

@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { _POSTNoToken } from '../../core/http';
+import { useReplyScope } from '../../core/replyScope';
 import { isRecord } from '../../core/utils';
 import { _t } from '../../i18n';
 import { StandartButton, WhiteButton } from '../../ui/buttons';
@@ -23,6 +24,7 @@ type Props = StackScreenProps<StartStackParamList, 'ConfirmCode'>;
 export function ConfirmCodeForm({ navigation, route }: Props) {
   const iin = route.params?.iin ?? '';
   const phone = route.params?.phone;
+  const replies = useReplyScope();
   const [code, setCode] = useState('');
   const { seconds, restart } = useCodeCountdown();
   // One request at a time: a second code sent would void the first, a second confirmation would
@@ -52,8 +54,9 @@ export function ConfirmCodeForm({ navigation, route }: Props) {
 
   const handleAcceptCode = () =>
     send(async () => {
+      const sent = replies.ticket();
       const reply = await _POSTNoToken('accept_code', { iin, code });
-      if (isRecord(reply) && reply.success) {
+      if (sent.shown() && isRecord(reply) && reply.success) {
         navigateInStart(navigation, 'PasswordForm', phone === undefined ? { iin, code } : { iin, code, phone });
       }
     });

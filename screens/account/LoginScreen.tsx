@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { authService } from '../../core/authService';
+import { useReplyScope } from '../../core/replyScope';
 import { setLoginConst, setPasswordConst } from '../../core/flags';
 import { prepareSignedIn } from '../../core/navigationHandle';
 import { notify } from '../../core/notify';
@@ -32,6 +33,7 @@ interface Credentials {
 /** The password sign-in, with the accounts saved on this device. */
 export function LoginScreen() {
   const navigation = useNavigation<Navigation>();
+  const replies = useReplyScope();
   const [ready, setReady] = useState(false);
   const [showManual, setShowManual] = useState(false);
   const [saved, setSaved] = useState<SavedLogin[]>([]);
@@ -76,8 +78,10 @@ export function LoginScreen() {
 
   const handleSubmit = async (save: boolean, { login: typedLogin, password: typedPassword }: Credentials) => {
     try {
+      const sent = replies.ticket();
       const pushToken = await registerForPushNotificationsAsync();
-      const ok = await authService.login({ login: typedLogin, password: typedPassword, pushToken });
+      // Left for another screen of the sign-in stack meanwhile: the patient is not signed in behind it.
+      const ok = await authService.login({ login: typedLogin, password: typedPassword, pushToken }, sent.shown);
       if (!ok) return;
       if (save) void saveLogin(typedLogin, typedPassword);
       // The fingerprint record of the settings takes the latest password sign-in of this run.

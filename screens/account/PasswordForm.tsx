@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { _POSTNoToken } from '../../core/http';
+import { useReplyScope } from '../../core/replyScope';
 import { prepareSignedIn } from '../../core/navigationHandle';
 import { notify } from '../../core/notify';
 import { _t } from '../../i18n';
@@ -20,6 +21,7 @@ type Props = StackScreenProps<StartStackParamList, 'PasswordForm'>;
 export function PasswordForm({ navigation, route }: Props) {
   const iin = route.params?.iin ?? '';
   const code = route.params?.code ?? '';
+  const replies = useReplyScope();
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [busy, setBusyState] = useState(false);
@@ -48,7 +50,11 @@ export function PasswordForm({ navigation, route }: Props) {
         return;
       }
       prepareSignedIn();
+      const sent = replies.ticket();
       const reply = await _POSTNoToken('reset_password', { code, iin, password, confirm_password: repeat });
+      // The server's new password stands, but a patient who has left the form is neither signed in
+      // nor moved.
+      if (!sent.shown()) return;
       if (reply === null) {
         setPassword('');
         setRepeat('');
@@ -60,7 +66,7 @@ export function PasswordForm({ navigation, route }: Props) {
         restartSignIn(navigation);
         return;
       }
-      if (!(await openResetSession(sessionId))) {
+      if (!(await openResetSession(sessionId, sent.shown))) {
         // The code is used up: staying here would only offer a form the server must refuse.
         notify(_t('error_signed'));
         restartAtLogin(navigation);

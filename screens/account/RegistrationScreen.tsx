@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { SCREEN_WIDTH } from '../../platform/screen';
 import { _POSTNoToken } from '../../core/http';
+import { useReplyScope } from '../../core/replyScope';
 import { notify } from '../../core/notify';
 import { isRecord } from '../../core/utils';
 import { _t } from '../../i18n';
@@ -22,6 +23,7 @@ const PLACEHOLDER_COLOR = '#4e4e4e';
 /** A new patient gives the IIN and the phone and accepts the user agreement; an SMS code follows. */
 export function RegistrationScreen() {
   const navigation = useNavigation();
+  const replies = useReplyScope();
   const [iin, setIin] = useState('');
   const [phone, setPhone] = useState('');
   const [consent, setConsent] = useState(false);
@@ -43,8 +45,10 @@ export function RegistrationScreen() {
     }
     setBusy(true);
     try {
+      const sent = replies.ticket();
       const reply = await _POSTNoToken('registration', { ...body });
-      if (isRecord(reply) && reply.success) navigateInStart(navigation, 'ConfirmCode', body);
+      // A patient who has left the form meanwhile is not taken to the code.
+      if (sent.shown() && isRecord(reply) && reply.success) navigateInStart(navigation, 'ConfirmCode', body);
     } finally {
       setBusy(false);
     }

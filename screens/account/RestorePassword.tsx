@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { _POSTNoToken } from '../../core/http';
+import { useReplyScope } from '../../core/replyScope';
 import { isRecord } from '../../core/utils';
 import { _t } from '../../i18n';
 import { StandartButton } from '../../ui/buttons';
@@ -13,6 +14,7 @@ import { navigateInStart } from './signInMoves';
 /** A forgotten password: the IIN, then an SMS code to the phone the hospital has on file. */
 export function RestorePassword() {
   const navigation = useNavigation();
+  const replies = useReplyScope();
   const [typed, setTyped] = useState('');
   const [busy, setBusyState] = useState(false);
   const busyRef = useRef(false);
@@ -26,8 +28,9 @@ export function RestorePassword() {
     if (busyRef.current || iin === null) return;
     setBusy(true);
     try {
+      const sent = replies.ticket();
       const reply = await _POSTNoToken('refresh_code', { iin });
-      if (isRecord(reply) && reply.success) navigateInStart(navigation, 'ConfirmCode', { iin });
+      if (sent.shown() && isRecord(reply) && reply.success) navigateInStart(navigation, 'ConfirmCode', { iin });
     } finally {
       setBusy(false);
     }

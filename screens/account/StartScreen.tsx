@@ -4,6 +4,7 @@ import { Press } from '../../ui/Press';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { authService } from '../../core/authService';
+import { useReplyScope } from '../../core/replyScope';
 import { prepareSignedIn } from '../../core/navigationHandle';
 import { notify } from '../../core/notify';
 import { getBiometricUser, GetTouchUser } from '../../core/storage';
@@ -31,6 +32,7 @@ type Navigation = StackNavigationProp<StartStackParamList, 'StartScreen'>;
 /** The first screen: the way to the login form and to registration, and the fingerprint sign-in. */
 export function StartScreen() {
   const navigation = useNavigation<Navigation>();
+  const replies = useReplyScope();
   // A prompt is under way: a second tap does nothing.
   const busy = useRef(false);
 
@@ -47,11 +49,12 @@ export function StartScreen() {
       return;
     }
     prepareSignedIn();
-    const ok = await authService.login({
-      login: user.login.replace(/-/g, ''),
-      password: user.password,
-      pushToken,
-    });
+    // A patient who has opened the login form or the registration meanwhile stays there.
+    const sent = replies.ticket();
+    const ok = await authService.login(
+      { login: user.login.replace(/-/g, ''), password: user.password, pushToken },
+      sent.shown,
+    );
     if (!ok) {
       notify(TOUCH_LOGIN_FAILED);
       return;

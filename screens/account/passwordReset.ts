@@ -37,14 +37,15 @@ export async function readUserRecord(sessionId: string): Promise<Record<string, 
 
 /**
  * Opens the session that "reset_password" gave: reads the user record, then stores the token and
- * the record. Stores nothing and gives false when the record cannot be read or stored.
+ * the record. Stores nothing and gives false when the record cannot be read or stored. When another
+ * sign-in finished meanwhile, or `stillWanted` no longer wants it (the form was left), it stores
+ * nothing and never settles.
  */
-export async function openResetSession(sessionId: string): Promise<boolean> {
+export async function openResetSession(sessionId: string, stillWanted: () => boolean = () => true): Promise<boolean> {
   const mark = sessionMark();
   const record = await readUserRecord(sessionId);
+  if (!isCurrentSession(mark) || !stillWanted()) return disowned();
   if (record === null) return false;
-  // Another sign-in finished meanwhile: this one must not store over it.
-  if (!isCurrentSession(mark)) return disowned();
   try {
     await keyValue.setItem(STORAGE_KEYS.token, sessionId);
     await keyValue.setItem(STORAGE_KEYS.userData, JSON.stringify(record));
