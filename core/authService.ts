@@ -4,7 +4,7 @@ import { API_URL } from './config';
 import { fieldText } from './fieldText';
 import { currentLanguage, deviceHeader, GetHeader } from './http';
 import { notify } from './notify';
-import { beginSession, disowned, isCurrentSession, sessionMark } from './session';
+import { beginSession, droppedSignIn, sessionMark } from './session';
 import { STORAGE_KEYS } from './storage';
 import { withinTimeLimit } from './timeLimit';
 import type { LoginRequest } from './types';
@@ -41,12 +41,12 @@ export function sessionIdText(id: unknown): string | null {
 
 /**
  * Signs in: stores the session token and the patient's record, and opens the session. A sign-in
- * that another one (or an exit) has overtaken while it ran, or that `stillWanted` no longer wants
- * (the patient left the screen that asked), stores nothing, says nothing and never settles.
+ * that another one (or an exit) has overtaken while it ran stores nothing and never settles; one that
+ * `stillWanted` no longer wants (the patient left the screen that asked) stores and says nothing and
+ * gives false.
  */
 async function login(request: LoginRequest, stillWanted: () => boolean = () => true): Promise<unknown> {
   const mark = sessionMark();
-  const gone = () => !isCurrentSession(mark) || !stillWanted();
   try {
     const reply = (await fetchOk('login', API_URL + 'login', {
       method: 'POST',
@@ -58,7 +58,8 @@ async function login(request: LoginRequest, stillWanted: () => boolean = () => t
         pushToken: request.pushToken ?? '',
       }),
     })) as Record<string, unknown> | null;
-    if (gone()) return disowned();
+    const droppedAtReply = droppedSignIn(mark, stillWanted);
+    if (droppedAtReply) return droppedAtReply;
     const message = reply?.message;
     if (message !== '') notify(fieldText(message), reply?.success);
 
@@ -74,13 +75,15 @@ async function login(request: LoginRequest, stillWanted: () => boolean = () => t
       },
     });
 
-    if (gone()) return disowned();
+    const droppedAtRecord = droppedSignIn(mark, stillWanted);
+    if (droppedAtRecord) return droppedAtRecord;
     await keyValue.setItem(STORAGE_KEYS.userData, JSON.stringify(user));
     await keyValue.setItem(STORAGE_KEYS.token, token);
     beginSession(token);
     return reply?.success;
   } catch (error) {
-    if (gone()) return disowned();
+    const dropped = droppedSignIn(mark, stillWanted);
+    if (dropped) return dropped;
     // The description never holds the request body (it carries the password).
     console.warn('Sign-in failed: ' + describe(error));
     notify(_t('error_login_not_found'));

@@ -58,3 +58,13 @@ export function hasOwnSession(): boolean {
 export function disowned<T>(): Promise<T> {
   return new Promise<T>(() => undefined);
 }
+
+/**
+ * What a sign-in sent under `mark` gives once it is no longer wanted, or undefined while it still is.
+ * Overtaken by another sign-in or an exit, it never settles. Its screen left (`stillWanted` false),
+ * it settles false, quietly, so that the screen's busy state has ended when the patient comes back.
+ */
+export function droppedSignIn(mark: SessionMark, stillWanted: () => boolean): Promise<false> | undefined {
+  if (!isCurrentSession(mark)) return disowned();
+  return stillWanted() ? undefined : Promise.resolve(false);
+}

@@ -67,6 +67,7 @@ export function PasswordForm({ navigation, route }: Props) {
         return;
       }
       if (!(await openResetSession(sessionId, sent.shown))) {
+        if (!sent.shown()) return;
         // The code is used up: staying here would only offer a form the server must refuse.
         notify(_t('error_signed'));
         restartAtLogin(navigation);

@@ -56,7 +56,7 @@ export function StartScreen() {
       sent.shown,
     );
     if (!ok) {
-      notify(TOUCH_LOGIN_FAILED);
+      if (sent.shown()) notify(TOUCH_LOGIN_FAILED);
       return;
     }
     goToMain(navigation);

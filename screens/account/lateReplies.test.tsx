@@ -5,7 +5,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ATTACHED_UNREGISTERED } from '../../server/data/registration';
-import { mockSecureStore, pressSystemAlertButton, resetPlatformMocks } from '../../platform/testing';
+import { mockSecureStore, pressSystemAlertButton, resetPlatformMocks, systemAlerts } from '../../platform/testing';
 import { holdReplies } from '../../test/heldReplies';
 import { focusedPath } from '../../test/navigation';
 import { catchSms, type SmsConsole } from '../../test/smsConsole';
@@ -154,6 +154,17 @@ const roads: Road[] = [
     left: ['Start', 'StartScreen'],
   },
   {
+    name: 'the sign-in, with the recovery opened over it',
+    path: '/backend/login',
+    async send() {
+      await roads[4].send();
+    },
+    async leave() {
+      await fireEvent.press(screen.getByTestId('login-forgot'));
+    },
+    left: ['Start', 'RestorePassword'],
+  },
+  {
     name: 'the fingerprint sign-in',
     path: '/backend/login',
     async send() {
@@ -183,6 +194,40 @@ describe('an answer that comes after the patient left its form', () => {
     expect(focusedPath()).toEqual(road.left);
     expect(await AsyncStorage.getItem('token')).toBeNull();
     expect(await storedIin()).toBeNull();
+  });
+});
+
+describe('back on a form whose answer was dropped', () => {
+  it.each([
+    [
+      roads[5].name,
+      roads[5],
+      async () => {
+        // A question of its own: the button was free again, not the old question answered twice.
+        expect(systemAlerts()).toHaveLength(2);
+        await pressSystemAlertButton('Нет');
+      },
+    ],
+    [roads[6].name, roads[6], async () => undefined],
+  ] as const)('%s: the same button signs in now', async (_name, road, answerQuestion) => {
+    const held = holdReplies(road.path, { times: 1 });
+    await renderApp();
+    await settle();
+    await road.send();
+    await waitFor(() => expect(held.held).toHaveLength(1));
+    await road.leave();
+    await settle();
+    await held.release();
+    await settle();
+    await goBack();
+    await settle();
+
+    const again = road.name.startsWith('the fingerprint') ? 'start-touch' : 'login-submit';
+    await fireEvent.press(screen.getByTestId(again));
+    await answerQuestion();
+    await waitFor(() => expect(screen.getByTestId('main-stub')).toBeTruthy());
+    expect(await storedIin()).toBe(A.iin);
+    expect(toastTexts()).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { API_URL } from '../../core/config';
 import { currentLanguage } from '../../core/http';
 import { sessionIdText } from '../../core/authService';
-import { beginSession, disowned, isCurrentSession, sessionMark } from '../../core/session';
+import { beginSession, droppedSignIn, sessionMark } from '../../core/session';
 import { STORAGE_KEYS } from '../../core/storage';
 import { withinTimeLimit } from '../../core/timeLimit';
 import { isRecord } from '../../core/utils';
@@ -37,14 +37,15 @@ export async function readUserRecord(sessionId: string): Promise<Record<string, 
 
 /**
  * Opens the session that "reset_password" gave: reads the user record, then stores the token and
- * the record. Stores nothing and gives false when the record cannot be read or stored. When another
- * sign-in finished meanwhile, or `stillWanted` no longer wants it (the form was left), it stores
- * nothing and never settles.
+ * the record. Stores nothing and gives false when the record cannot be read or stored, or when
+ * `stillWanted` no longer wants it (the form was left); when another sign-in finished meanwhile, it
+ * stores nothing and never settles.
  */
 export async function openResetSession(sessionId: string, stillWanted: () => boolean = () => true): Promise<boolean> {
   const mark = sessionMark();
   const record = await readUserRecord(sessionId);
-  if (!isCurrentSession(mark) || !stillWanted()) return disowned();
+  const dropped = droppedSignIn(mark, stillWanted);
+  if (dropped) return dropped;
   if (record === null) return false;
   try {
     await keyValue.setItem(STORAGE_KEYS.token, sessionId);
