@@ -75,6 +75,15 @@ const storedIin = async () => {
   return text === null ? null : (JSON.parse(text) as { iin?: string }).iin;
 };
 
+/** The login form from the start screen, sent with the main patient's IIN and password. */
+async function sendSignIn() {
+  await openLogin();
+  await fireEvent.changeText(screen.getByTestId('login-iin'), A.iin);
+  await fireEvent.changeText(screen.getByTestId('login-password'), A.password);
+  await fireEvent.press(screen.getByTestId('login-submit'));
+  await pressSystemAlertButton('Нет');
+}
+
 interface Road {
   name: string;
   /** The held method. */
@@ -143,22 +152,14 @@ const roads: Road[] = [
   {
     name: 'the sign-in',
     path: '/backend/login',
-    async send() {
-      await openLogin();
-      await fireEvent.changeText(screen.getByTestId('login-iin'), A.iin);
-      await fireEvent.changeText(screen.getByTestId('login-password'), A.password);
-      await fireEvent.press(screen.getByTestId('login-submit'));
-      await pressSystemAlertButton('Нет');
-    },
+    send: sendSignIn,
     leave: goBack,
     left: ['Start', 'StartScreen'],
   },
   {
     name: 'the sign-in, with the recovery opened over it',
     path: '/backend/login',
-    async send() {
-      await roads[4].send();
-    },
+    send: sendSignIn,
     async leave() {
       await fireEvent.press(screen.getByTestId('login-forgot'));
     },
@@ -198,18 +199,21 @@ describe('an answer that comes after the patient left its form', () => {
 });
 
 describe('back on a form whose answer was dropped', () => {
-  it.each([
+  const cases: [string, Road, string, () => Promise<void>][] = [
     [
       roads[5].name,
       roads[5],
+      'login-submit',
       async () => {
         // A question of its own: the button was free again, not the old question answered twice.
         expect(systemAlerts()).toHaveLength(2);
         await pressSystemAlertButton('Нет');
       },
     ],
-    [roads[6].name, roads[6], async () => undefined],
-  ] as const)('%s: the same button signs in now', async (_name, road, answerQuestion) => {
+    [roads[6].name, roads[6], 'start-touch', async () => undefined],
+  ];
+
+  it.each(cases)('%s: the same button signs in now', async (_name, road, button, answerQuestion) => {
     const held = holdReplies(road.path, { times: 1 });
     await renderApp();
     await settle();
@@ -222,8 +226,7 @@ describe('back on a form whose answer was dropped', () => {
     await goBack();
     await settle();
 
-    const again = road.name.startsWith('the fingerprint') ? 'start-touch' : 'login-submit';
-    await fireEvent.press(screen.getByTestId(again));
+    await fireEvent.press(screen.getByTestId(button));
     await answerQuestion();
     await waitFor(() => expect(screen.getByTestId('main-stub')).toBeTruthy());
     expect(await storedIin()).toBe(A.iin);
@@ -233,11 +236,7 @@ describe('back on a form whose answer was dropped', () => {
 
 describe('an answer that comes after another sign-in on the device', () => {
   async function signInAsA() {
-    await openLogin();
-    await fireEvent.changeText(screen.getByTestId('login-iin'), A.iin);
-    await fireEvent.changeText(screen.getByTestId('login-password'), A.password);
-    await fireEvent.press(screen.getByTestId('login-submit'));
-    await pressSystemAlertButton('Нет');
+    await sendSignIn();
     await waitFor(() => expect(screen.getByTestId('main-stub')).toBeTruthy());
   }
 
