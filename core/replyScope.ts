@@ -169,18 +169,19 @@ export function useReplyScope(): ReplyScope {
  */
 export function useWhenShown(): (sent: Ticket, action: () => void) => void {
   const navigation = useContext(NavigationContext);
-  const waiting = useRef<(() => void) | null>(null);
+  const waiting = useRef<{ sent: Ticket; action: () => void } | null>(null);
   useEffect(
     () =>
       navigation?.addListener('focus', () => {
-        const action = waiting.current;
+        const due = waiting.current;
         waiting.current = null;
-        action?.();
+        // A newer request of the ticket's kind may have been sent while the patient was away.
+        if (due?.sent.current()) due.action();
       }),
     [navigation],
   );
   return useCallback((sent: Ticket, action: () => void) => {
     if (sent.shown()) action();
-    else if (sent.current()) waiting.current = action;
+    else if (sent.current()) waiting.current = { sent, action };
   }, []);
 }

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Press } from '../../../ui/Press';
 import { _GET } from '../../../core/http';
@@ -39,15 +39,14 @@ export function HistoryLogin() {
   const [begin, setBegin] = useState(() => dateText(new Date()));
   const [end, setEnd] = useState(() => dateText(new Date()));
   const [picking, setPicking] = useState<'begin' | 'end' | null>(null);
-  const mounted = useRef(true);
-  // The first read and each filter are one kind: the newest one's entries are the ones shown.
+  // The first read and each filter are one kind: the newest one's entries are the ones shown, and
+  // none once the screen is gone.
   const replies = useReplyScope();
 
   useEffect(() => {
-    mounted.current = true;
     void (async () => {
       const payload = await replies.take(_GET('lg_history'), { kind: 'history' });
-      if (!mounted.current || payload === null) return;
+      if (payload === null) return;
       const page = historyPage(payload);
       if (page.period) {
         setBegin(page.period.date_begin);
@@ -55,15 +54,12 @@ export function HistoryLogin() {
       }
       setEntries(page.data);
     })();
-    return () => {
-      mounted.current = false;
-    };
   }, [replies]);
 
   const filter = useCallback(
     async (b: string, e: string) => {
       const payload = await replies.take(_GET(historyPath(b, e)), { kind: 'history' });
-      if (!mounted.current || payload === null) return;
+      if (payload === null) return;
       setEntries(historyPage(payload).data);
     },
     [replies],

@@ -1,4 +1,7 @@
-import { createReplyScope, type ScreenPresence } from './replyScope';
+import React from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { act, renderHook } from '@testing-library/react-native';
+import { createReplyScope, useReplyScope, useWhenShown, type ScreenPresence } from './replyScope';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -112,5 +115,52 @@ describe('reply scope', () => {
     b.resolve('B');
     await turn();
     expect(changes).toEqual([['doc=A'], ['doc=B'], []]);
+  });
+});
+
+describe('what a write still owes its screen', () => {
+  /** A screen's navigation whose focus the test sets, and a way to tell it came back. */
+  function fakeScreen() {
+    let focused = false;
+    const onFocus: (() => void)[] = [];
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (_event: 'focus', listener: () => void) => {
+        onFocus.push(listener);
+        return () => onFocus.splice(onFocus.indexOf(listener), 1);
+      },
+    };
+    const back = () => {
+      focused = true;
+      onFocus.forEach((l) => l());
+    };
+    return { navigation, back };
+  }
+
+  async function renderOwed() {
+    const { navigation, back } = fakeScreen();
+    const wrapper = ({ children }: { children: React.ReactNode }) => (
+      <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
+    );
+    const { result } = await renderHook(() => ({ scope: useReplyScope(), whenShown: useWhenShown() }), { wrapper });
+    return { result, back };
+  }
+
+  it('waits while another screen is shown and is done once the patient is back', async () => {
+    const { result, back } = await renderOwed();
+    const done = jest.fn();
+    result.current.whenShown(result.current.scope.ticket('save'), done);
+    expect(done).not.toHaveBeenCalled();
+    await act(async () => back());
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not done when a newer request of its kind was sent meanwhile', async () => {
+    const { result, back } = await renderOwed();
+    const done = jest.fn();
+    result.current.whenShown(result.current.scope.ticket('save'), done);
+    result.current.scope.ticket('save');
+    await act(async () => back());
+    expect(done).not.toHaveBeenCalled();
   });
 });
