@@ -77,6 +77,8 @@ export interface StandIn {
   readonly calls: StandInCall[];
   /** Signs in straight on the server (not through fetch, not recorded) and gives the session id. */
   signIn(iin?: string, password?: string, deviceName?: string): Promise<string>;
+  /** Writes a JSON body to a method straight on the server (not through fetch, not recorded) and gives the reply's JSON. */
+  post(method: string, body: unknown): Promise<any>;
   /** Answers matching requests with `reply` instead of the server. Later rules win. */
   stub(path: StubRule['path'], reply: StubRule['reply'], opts?: { method?: string; once?: boolean }): void;
   clearStubs(): void;
@@ -267,6 +269,15 @@ export function useStandIn(opts: { distDir?: string } = {}): StandIn {
       const body = res.json() as { sessionId?: string; message?: string };
       if (!body.sessionId) throw new Error(`stand-in sign-in refused: ${body.message ?? res.statusCode}`);
       return body.sessionId;
+    },
+    async post(method, body) {
+      const res = await need().inject({
+        method: 'POST',
+        url: '/backend/' + method,
+        headers: { 'content-type': 'application/json' },
+        payload: JSON.stringify(body),
+      });
+      return res.json();
     },
     stub(path, reply, o = {}) {
       rules.push({ path, reply, method: o.method, once: o.once });

@@ -31,13 +31,7 @@ afterEach(async () => {
 
 /** Asks the server for a code as the registration form does, not through the app. */
 async function registerOnServer(iin: string, phone: string) {
-  const res = await server.app.inject({
-    method: 'POST',
-    url: '/backend/registration',
-    headers: { 'content-type': 'application/json' },
-    payload: JSON.stringify({ iin, phone }),
-  });
-  expect(res.json().success).toBe(true);
+  expect((await server.post('registration', { iin, phone })).success).toBe(true);
 }
 
 async function openCodeForm(params: { iin: string; phone?: string }) {

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ATTACHED_UNREGISTERED } from '../../server/data/registration';
 import { resetPlatformMocks } from '../../platform/testing';
 import { focusedPath } from '../../test/navigation';
 import { catchSms, type SmsConsole } from '../../test/smsConsole';
 import { useStandIn as startStandIn } from '../../test/standIn';
-import { recordToasts, renderApp, rootRef, rootRoutes, settle, toastTexts, toastTypes } from './testRoot';
+import { openInStart, recordToasts, renderApp, rootRef, rootRoutes, settle, toastTexts, toastTypes } from './testRoot';
 
 const server = startStandIn();
 const PASSWORD = 'Zdorov1e!';
@@ -31,30 +31,19 @@ afterEach(async () => {
   sms.restore();
 });
 
-const post = async (url: string, body: unknown) =>
-  (
-    await server.app.inject({
-      method: 'POST',
-      url: '/backend/' + url,
-      headers: { 'content-type': 'application/json' },
-      payload: JSON.stringify(body),
-    })
-  ).json();
-
 /** A newcomer whose code the server has sent and taken: the password form is next. */
 async function confirmedNewcomer(): Promise<{ iin: string; code: string }> {
   const { iin } = people[next++];
-  expect((await post('registration', { iin, phone: PHONE })).success).toBe(true);
+  expect((await server.post('registration', { iin, phone: PHONE })).success).toBe(true);
   const code = sms.latestCode(PHONE);
-  expect((await post('accept_code', { iin, code })).success).toBe(true);
+  expect((await server.post('accept_code', { iin, code })).success).toBe(true);
   return { iin, code };
 }
 
 async function openPasswordForm(params: { iin: string; code: string; phone?: string }) {
   await renderApp();
-  await act(async () => rootRef.navigate('Start', { screen: 'PasswordForm', params }));
+  await openInStart('PasswordForm', params);
   await waitFor(() => expect(screen.getByTestId('new-password')).toBeTruthy());
-  await settle();
 }
 
 async function type(password: string, repeat: string) {

@@ -10,7 +10,7 @@ import { holdReplies } from '../../test/heldReplies';
 import { focusedPath } from '../../test/navigation';
 import { catchSms, type SmsConsole } from '../../test/smsConsole';
 import { useStandIn as startStandIn } from '../../test/standIn';
-import { guideSeen, openLogin, recordToasts, renderApp, rootRef, rootRoutes, settle, toastTexts } from './testRoot';
+import { guideSeen, openInStart, openLogin, recordToasts, renderApp, rootRef, rootRoutes, settle, toastTexts } from './testRoot';
 
 const server = startStandIn();
 const A = server.main;
@@ -40,33 +40,18 @@ afterEach(async () => {
   logSpy.mockRestore();
 });
 
-const post = async (url: string, body: unknown) =>
-  (
-    await server.app.inject({
-      method: 'POST',
-      url: '/backend/' + url,
-      headers: { 'content-type': 'application/json' },
-      payload: JSON.stringify(body),
-    })
-  ).json();
-
 /** A patient on the recovery road whose code the server has sent: the code form is next. */
 async function codeSent(): Promise<{ iin: string; code: string }> {
   const { iin, phone } = others.shift()!;
-  expect((await post('refresh_code', { iin })).success).toBe(true);
+  expect((await server.post('refresh_code', { iin })).success).toBe(true);
   return { iin, code: sms.latestCode(phone) };
 }
 
 /** As `codeSent`, with the code taken: the password form is next. */
 async function codeTaken(): Promise<{ iin: string; code: string }> {
   const person = await codeSent();
-  expect((await post('accept_code', person)).success).toBe(true);
+  expect((await server.post('accept_code', person)).success).toBe(true);
   return person;
-}
-
-async function openInStart(name: string, params?: object) {
-  await act(async () => rootRef.navigate('Start', { screen: name, params }));
-  await settle();
 }
 
 const goBack = () => act(async () => rootRef.goBack());
@@ -179,15 +164,21 @@ const roads: Road[] = [
   },
 ];
 
+/** From the start screen: the road's form sent, its answer held, and the form left. */
+async function sendAndLeave(road: Road) {
+  const held = holdReplies(road.path, { times: 1 });
+  await renderApp();
+  await settle();
+  await road.send();
+  await waitFor(() => expect(held.held).toHaveLength(1));
+  await road.leave();
+  await settle();
+  return held;
+}
+
 describe('an answer that comes after the patient left its form', () => {
   it.each(roads.map((r) => [r.name, r] as const))('%s: the patient stays where they went, no session opens', async (_name, road) => {
-    const held = holdReplies(road.path, { times: 1 });
-    await renderApp();
-    await settle();
-    await road.send();
-    await waitFor(() => expect(held.held).toHaveLength(1));
-    await road.leave();
-    await settle();
+    const held = await sendAndLeave(road);
     expect(focusedPath()).toEqual(road.left);
 
     await held.release();
@@ -214,13 +205,7 @@ describe('back on a form whose answer was dropped', () => {
   ];
 
   it.each(cases)('%s: the same button signs in now', async (_name, road, button, answerQuestion) => {
-    const held = holdReplies(road.path, { times: 1 });
-    await renderApp();
-    await settle();
-    await road.send();
-    await waitFor(() => expect(held.held).toHaveLength(1));
-    await road.leave();
-    await settle();
+    const held = await sendAndLeave(road);
     await held.release();
     await settle();
     await goBack();
@@ -243,14 +228,7 @@ describe('an answer that comes after another sign-in on the device', () => {
   it.each([roads[0], roads[3]].map((r) => [r.name, r] as const))(
     '%s: the patient signed in meanwhile stays signed in, in the app',
     async (_name, road) => {
-      const held = holdReplies(road.path, { times: 1 });
-      await renderApp();
-      await settle();
-    await settle();
-      await road.send();
-      await waitFor(() => expect(held.held).toHaveLength(1));
-      await road.leave();
-      await settle();
+      const held = await sendAndLeave(road);
       await signInAsA();
       const token = await AsyncStorage.getItem('token');
       recordToasts();

@@ -69,6 +69,12 @@ export async function guideSeen(): Promise<void> {
   await AsyncStorage.setItem('view_manual', '1');
 }
 
+/** Opens `name` of the sign-in stack with its parameters, as the stack's own moves do, and lets it draw. */
+export async function openInStart(name: string, params?: object): Promise<void> {
+  await act(async () => rootRef.navigate('Start', { screen: name, params }));
+  await settle();
+}
+
 /** From the start screen to the login form. */
 export async function openLogin(): Promise<void> {
   await fireEvent.press(screen.getByTestId('start-login'));
